@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_FORECAST_BASE_URL?: string;
+  readonly VITE_AIR_QUALITY_BASE_URL?: string;
+  readonly VITE_MARINE_BASE_URL?: string;
+  readonly VITE_PLACES_BASE_URL?: string;
+  readonly VITE_PLACES_API_KEY?: string;
+  readonly VITE_GEOCODE_BASE_URL?: string;
+  readonly VITE_WEATHER_MAP_BASE_URL?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_ID?: string;
+  readonly VITE_ADMOB_NATIVE_ID?: string;
+  readonly VITE_ADMOB_OPEN_ID?: string;
+  readonly VITE_ADMOB_COLLAPSE_ID?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
