@@ -1,0 +1,67 @@
+import type { BatteryPort } from './definitions';
+
+export const STAND_IN_BATTERY_KEY = 'nimbora.stand_in.battery_c';
+
+export function batteryUnavailable(): Error {
+  return new Error('battery temperature unavailable');
+}
+
+function parseCelsius(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+export type WebBatteryOptions = {
+  storage?: Storage | null;
+  /** The VITE_STAND_IN_BATTERY_C setting. */
+  envValue?: string;
+};
+
+/**
+ * Browsers expose no battery temperature. This stand-in answers a configured value
+ * (localStorage first, so it can be changed at run time, then the env setting) or fails.
+ */
+export class WebBattery implements BatteryPort {
+  private readonly storage: Storage | null;
+  private readonly envValue: string | undefined;
+
+  constructor(options: WebBatteryOptions = {}) {
+    this.storage = options.storage === undefined ? defaultStorage() : options.storage;
+    this.envValue =
+      'envValue' in options
+        ? options.envValue
+        : (import.meta.env.VITE_STAND_IN_BATTERY_C as string | undefined);
+  }
+
+  getBatteryTemperature = async (): Promise<{ celsius: number }> => {
+    const celsius =
+      parseCelsius(this.storage?.getItem(STAND_IN_BATTERY_KEY)) ?? parseCelsius(this.envValue);
+    if (celsius === null) throw batteryUnavailable();
+    return { celsius };
+  };
+}
+
+function defaultStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A battery for tests: answers `result`, or rejects with it when it is an Error. */
+export class FakeBattery implements BatteryPort {
+  result: number | Error;
+  calls = 0;
+
+  constructor(result: number | Error = batteryUnavailable()) {
+    this.result = result;
+  }
+
+  getBatteryTemperature = async (): Promise<{ celsius: number }> => {
+    this.calls++;
+    if (this.result instanceof Error) throw this.result;
+    return { celsius: this.result };
+  };
+}

@@ -1,0 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorOrientation } from './capacitor';
+import type { OrientationPort } from './definitions';
+import { WebOrientation } from './web';
+
+export type { OrientationPort } from './definitions';
+
+export const orientation: OrientationPort = Capacitor.isNativePlatform()
+  ? new CapacitorOrientation()
+  : new WebOrientation();

@@ -1,0 +1,14 @@
+import { TextZoom } from '@capacitor/text-zoom';
+import type { TextScalePort } from './definitions';
+import { WebTextScale } from './web';
+
+export class CapacitorTextScale implements TextScalePort {
+  async lockToDesignSize(): Promise<void> {
+    await new WebTextScale().lockToDesignSize();
+    try {
+      await TextZoom.set({ value: 1 });
+    } catch {
+      // An older WebView without text zoom keeps its default; nothing to undo.
+    }
+  }
+}

@@ -1,0 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorTextScale } from './capacitor';
+import type { TextScalePort } from './definitions';
+import { WebTextScale } from './web';
+
+export type { TextScalePort } from './definitions';
+
+export const textScale: TextScalePort = Capacitor.isNativePlatform()
+  ? new CapacitorTextScale()
+  : new WebTextScale();

@@ -1,0 +1,216 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observableShallow } from 'mobx';
+import { registry as appRegistry, type Registry } from './registry';
+import type { BackGuard, DialogOptions, RouteDefinition, RouteEntry } from './route';
+
+export interface NavigatorOptions {
+  /** How long a removed route stays on screen while it fades out, in ms. */
+  transitionMs?: number;
+  /** Called when the back action reaches the last route. */
+  onExitRequest?: () => void;
+}
+
+/**
+ * The route stack. Pages and dialogs share one stack; every entry's result is
+ * awaitable from the call that put it there.
+ */
+export class AppNavigator {
+  stack: RouteEntry[] = [];
+  /** Removed routes that are still fading out. */
+  exiting: RouteEntry[] = [];
+  private readonly routes = new Map<string, RouteDefinition>();
+  private nextId = 1;
+  private binding: RouteEntry | undefined;
+  transitionMs: number;
+  onExitRequest: () => void;
+
+  constructor(
+    private readonly registry: Registry = appRegistry,
+    options: NavigatorOptions = {},
+  ) {
+    this.transitionMs = options.transitionMs ?? 200;
+    this.onExitRequest = options.onExitRequest ?? (() => {});
+    makeObservable<AppNavigator, 'insert' | 'removeEntries'>(this, {
+      stack: observableShallow,
+      exiting: observableShallow,
+      insert: action,
+      removeEntries: action,
+    });
+    registry.ownerProvider = () => this.currentPage?.id ?? null;
+  }
+
+  configure(pages: readonly RouteDefinition[]): void {
+    this.routes.clear();
+    for (const page of pages) this.routes.set(page.name, page);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** The top entry, dialog or page. */
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The top page (dialogs skipped). */
+  get currentPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === 'page') return this.stack[i];
+    }
+    return undefined;
+  }
+
+  get currentRouteName(): string | null {
+    return this.currentPage?.name ?? null;
+  }
+
+  /** Arguments of the route being bound, else of the top page. */
+  get arguments(): unknown {
+    return (this.binding ?? this.currentPage)?.arguments;
+  }
+
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const definition = this.definition(name);
+    return this.insert<T>(definition.page, name, args, 'page', {}, definition);
+  }
+
+  /** Pushes a screen that has no name, binding or controller. */
+  pushPage<T = unknown>(build: () => ReactNode, args?: unknown): Promise<T | undefined> {
+    return this.insert<T>(build, null, args, 'page', {});
+  }
+
+  showDialog<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.insert<T>(build, null, undefined, 'dialog', options);
+  }
+
+  /** Removes the top entry, completing its awaited result with `result`. */
+  pop(result?: unknown): void {
+    const top = this.current;
+    if (top) this.removeEntries([top], result);
+  }
+
+  /** Removes the top page's entry with the given id (a dialog closing itself). */
+  popEntry(id: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry) this.removeEntries([entry], result);
+  }
+
+  /** Replaces the top route by a new named route. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const definition = this.definition(name);
+    const top = this.current;
+    const pushed = this.insert<T>(definition.page, name, args, 'page', {}, definition, top ? [top] : []);
+    return pushed;
+  }
+
+  /** Removes every route, then pushes a new named route. */
+  pushAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const definition = this.definition(name);
+    return this.insert<T>(definition.page, name, args, 'page', {}, definition, [...this.stack]);
+  }
+
+  /** Pops routes until the top page is named `name`. */
+  popUntil(name: string): void {
+    const index = this.stack.findIndex((e) => e.name === name);
+    if (index >= 0) this.removeEntries(this.stack.slice(index + 1), undefined);
+  }
+
+  /** Installs the back guard of an entry; returns the remover. */
+  setBackGuard(id: number, guard: BackGuard | undefined): () => void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry) return () => {};
+    entry.backGuard = guard;
+    return () => {
+      if (entry.backGuard === guard) entry.backGuard = undefined;
+    };
+  }
+
+  /** The system back action (Android back button, browser back). */
+  handleBack = async (): Promise<void> => {
+    const top = this.current;
+    if (!top) return;
+    if (top.kind === 'dialog') {
+      if (top.backDismissible) this.removeEntries([top], undefined);
+      return;
+    }
+    if (top.backGuard && !(await top.backGuard())) return;
+    if (this.current !== top) return;
+    if (this.stack.length <= 1) {
+      this.onExitRequest();
+      return;
+    }
+    this.removeEntries([top], undefined);
+  };
+
+  /** Removes every entry at once without transitions; for tests. */
+  reset(): void {
+    this.removeEntries([...this.stack], undefined);
+    this.exiting = [];
+  }
+
+  private definition(name: string): RouteDefinition {
+    const definition = this.routes.get(name);
+    if (!definition) throw new Error(`Unknown route ${name}`);
+    return definition;
+  }
+
+  private insert<T>(
+    build: () => ReactNode,
+    name: string | null,
+    args: unknown,
+    kind: RouteEntry['kind'],
+    options: DialogOptions,
+    definition?: RouteDefinition,
+    removing: RouteEntry[] = [],
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: RouteEntry = {
+        id: this.nextId++,
+        name,
+        arguments: args,
+        kind,
+        build,
+        barrierDismissible: options.barrierDismissible ?? true,
+        backDismissible: options.backDismissible ?? true,
+        backGuard: undefined,
+        resolve: resolve as (result: unknown) => void,
+      };
+      // Removed routes go first, so a new route's controllers never meet the old ones.
+      if (removing.length > 0) this.removeEntries(removing, undefined);
+      this.stack.push(entry);
+      if (definition?.binding) {
+        const binding = definition.binding;
+        this.binding = entry;
+        try {
+          this.registry.withOwner(entry.id, () => binding.dependencies());
+        } finally {
+          this.binding = undefined;
+        }
+      }
+    });
+  }
+
+  private removeEntries(entries: RouteEntry[], result: unknown): void {
+    const ids = new Set(entries.map((e) => e.id));
+    const removed = this.stack.filter((e) => ids.has(e.id));
+    if (removed.length === 0) return;
+    this.stack = this.stack.filter((e) => !ids.has(e.id));
+    for (const entry of [...removed].reverse()) {
+      this.registry.deleteOwnedBy(entry.id);
+      entry.resolve(entry === removed[removed.length - 1] ? result : undefined);
+    }
+    if (this.transitionMs > 0) {
+      this.exiting = [...this.exiting, ...removed];
+      setTimeout(
+        action(() => {
+          this.exiting = this.exiting.filter((e) => !ids.has(e.id));
+        }),
+        this.transitionMs,
+      );
+    }
+  }
+}
+
+/** The app's one navigator. */
+export const appNavigator = new AppNavigator();

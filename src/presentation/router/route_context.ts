@@ -1,0 +1,35 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import type { ClassKey } from './registry';
+import { registry } from './registry';
+import type { BackGuard, RouteEntry } from './route';
+import { appNavigator } from './navigator';
+
+/** The route entry that a component is rendered in. */
+export const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useRoute(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/** The arguments the current route was pushed with. */
+export function useRouteArguments<T>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
+/**
+ * Looks a controller up once and keeps it for the component's life, so a route
+ * that is fading out still renders the controller it was built with.
+ */
+export function useController<T>(key: ClassKey<T>): T {
+  const [controller] = useState(() => registry.find(key));
+  return controller;
+}
+
+/** Installs a back guard on the enclosing route while the component is mounted. */
+export function useBackGuard(guard: BackGuard | undefined): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route || !guard) return;
+    return appNavigator.setBackGuard(route.id, guard);
+  }, [route, guard]);
+}

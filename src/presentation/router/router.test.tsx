@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { makeObservable, observable } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { AppNavigator } from './navigator';
+import { Registry } from './registry';
+import { RouterView } from './router_view';
+import { Translations } from './translations';
+
+class AppWide extends Controller {}
+
+class CounterController extends Controller {
+  static created = 0;
+  static closed = 0;
+  count = 0;
+  args: unknown;
+  constructor(private readonly nav: AppNavigator) {
+    super();
+    CounterController.created++;
+    makeObservable(this, { count: observable });
+  }
+  override onInit() {
+    this.args = this.nav.arguments;
+  }
+  override onClose() {
+    CounterController.closed++;
+  }
+}
+class LazyController extends Controller {}
+
+let frames: (() => void)[];
+let registry: Registry;
+let nav: AppNavigator;
+
+function flushFrames() {
+  const pending = frames;
+  frames = [];
+  pending.forEach((f) => f());
+}
+
+beforeEach(() => {
+  frames = [];
+  CounterController.created = 0;
+  CounterController.closed = 0;
+  registry = new Registry((cb) => frames.push(cb));
+  nav = new AppNavigator(registry, { transitionMs: 0 });
+  nav.configure([
+    { name: '/eager', page: () => 'eager page', binding: { dependencies: () => registry.put(new CounterController(nav)) } },
+    { name: '/lazy', page: () => 'lazy page', binding: { dependencies: () => registry.lazyPut(LazyController, () => new LazyController()) } },
+    { name: '/plain', page: () => 'plain page' },
+  ]);
+  registry.put(new AppWide());
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('registration', () => {
+  it.each([
+    ['eager', '/eager', CounterController, true],
+    ['lazy', '/lazy', LazyController, false],
+  ] as const)('%s binding: created at push = %s', (_label, route, key, createdAtPush) => {
+    void nav.push(route);
+    expect(registry.isRegistered(key)).toBe(true);
+    expect(registry.isCreated(key)).toBe(createdAtPush);
+    registry.find(key);
+    expect(registry.isCreated(key)).toBe(true);
+  });
+
+  it('deletes the controllers of a removed route, and a new push creates a new one', () => {
+    void nav.push('/eager');
+    const first = registry.find(CounterController);
+    nav.pop();
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(CounterController.closed).toBe(1);
+    void nav.push('/eager');
+    expect(registry.find(CounterController)).not.toBe(first);
+  });
+
+  it('remove-all-then-push makes a new route controller and leaves the app-wide one', () => {
+    const appWide = registry.find(AppWide);
+    void nav.push('/eager');
+    void nav.push('/plain');
+    const before = registry.find(CounterController);
+    void nav.pushAndRemoveAll('/eager');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/eager']);
+    expect(registry.find(CounterController)).not.toBe(before);
+    expect(registry.find(AppWide)).toBe(appWide);
+    expect(CounterController.closed).toBe(1);
+  });
+
+  it('runs onReady one frame after onInit, never for a controller deleted first', () => {
+    const ready = vi.spyOn(CounterController.prototype, 'onReady');
+    void nav.push('/eager');
+    nav.pop();
+    void nav.push('/eager');
+    expect(ready).not.toHaveBeenCalled();
+    flushFrames();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the binding the pushed arguments', () => {
+    void nav.push('/eager', { lat: 1.5, lng: 2.5 });
+    expect(registry.find(CounterController).args).toEqual({ lat: 1.5, lng: 2.5 });
+  });
+});
+
+describe('results and back', () => {
+  it('completes a pushed route with the popped result, a replaced one with nothing', async () => {
+    const pushed = nav.push<string>('/plain');
+    nav.pop('chosen');
+    await expect(pushed).resolves.toBe('chosen');
+    const replaced = nav.push('/plain');
+    void nav.replace('/eager');
+    await expect(replaced).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/eager']);
+  });
+
+  it('asks the back guard, and a refusal keeps the route', async () => {
+    void nav.push('/plain');
+    void nav.push('/eager');
+    let allow = false;
+    nav.setBackGuard(nav.current!.id, () => allow);
+    await nav.handleBack();
+    expect(nav.currentRouteName).toBe('/eager');
+    allow = true;
+    await nav.handleBack();
+    expect(nav.currentRouteName).toBe('/plain');
+  });
+
+  it('asks to exit instead of popping the last route', async () => {
+    const exit = vi.fn();
+    nav.onExitRequest = exit;
+    void nav.push('/plain');
+    await nav.handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('view and dialogs', () => {
+  it('keeps lower pages mounted but hidden', () => {
+    void nav.push('/plain');
+    render(<RouterView navigator={nav} />);
+    act(() => void nav.push('/lazy'));
+    const plain = screen.getByText('plain page');
+    expect(plain.closest('.route-layer')?.classList.contains('route-hidden')).toBe(true);
+    expect(screen.getByText('lazy page')).toBeTruthy();
+  });
+
+  it.each([
+    ['dismissible', true, undefined],
+    ['not dismissible', false, 'pending'],
+  ] as const)('a %s dialog and a tap outside', async (_label, barrierDismissible, expected) => {
+    void nav.push('/plain');
+    render(<RouterView navigator={nav} />);
+    let result: unknown = 'pending';
+    act(() => {
+      void nav.showDialog<string>(() => <button onClick={() => nav.pop('ok')}>OK</button>, { barrierDismissible }).then((r) => (result = r));
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(result).toBe(expected);
+    if (!barrierDismissible) {
+      fireEvent.click(screen.getByText('OK'));
+      await act(async () => {});
+      expect(result).toBe('ok');
+    }
+  });
+
+  it('does not close a dialog by back when it refuses back', async () => {
+    void nav.push('/plain');
+    void nav.showDialog(() => 'modal', { backDismissible: false });
+    await nav.handleBack();
+    expect(nav.current?.kind).toBe('dialog');
+  });
+});
+
+describe('translations', () => {
+  const tables = {
+    en_US: { hello: 'Hello', count: '@value items' },
+    ko_KR: { hello: '안녕하세요', count: '@value개' },
+  };
+  it.each([
+    ['en_US', 'hello', undefined, 'Hello'],
+    ['ko_KR', 'hello', undefined, '안녕하세요'],
+    ['ko_KR', 'count', { value: '3' }, '3개'],
+    ['ko_KR', 'missing', undefined, 'missing'],
+  ] as const)('%s %s → %s', (locale, key, params, expected) => {
+    const t = new Translations();
+    t.setTables(tables);
+    t.updateLocale(locale);
+    expect(t.tr(key, params)).toBe(expected);
+  });
+});

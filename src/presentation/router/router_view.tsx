@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { AppNavigator } from './navigator';
+import { appNavigator } from './navigator';
+import type { RouteEntry } from './route';
+import { RouteContext } from './route_context';
+import './router_view.css';
+
+interface LayerProps {
+  entry: RouteEntry;
+  hidden: boolean;
+  exiting: boolean;
+  navigator: AppNavigator;
+}
+
+function Layer({ entry, hidden, exiting, navigator }: LayerProps): ReactNode {
+  const style = { animationDuration: `${navigator.transitionMs}ms` };
+  const className = [
+    'route-layer',
+    entry.kind === 'dialog' ? 'route-dialog' : 'route-page',
+    hidden ? 'route-hidden' : '',
+    exiting ? 'route-exiting' : 'route-entering',
+  ].join(' ');
+  const content = <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>;
+  if (entry.kind === 'page') {
+    return (
+      <div className={className} style={style} aria-hidden={hidden || undefined} inert={hidden || exiting || undefined} data-route={entry.name ?? ''}>
+        {content}
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (!exiting && entry.barrierDismissible) navigator.popEntry(entry.id);
+  };
+  return (
+    <div className={className} style={style} inert={hidden || exiting || undefined}>
+      <div className="route-barrier" data-testid="dialog-barrier" onClick={onBarrier} />
+      <div className="route-dialog-body" role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Renders the route stack. Lower pages stay mounted but hidden so their state
+ * survives; dialogs show over the page below them.
+ */
+export const RouterView = observer(function RouterView({
+  navigator = appNavigator,
+}: {
+  navigator?: AppNavigator;
+}): ReactNode {
+  const stack = navigator.stack;
+  const topPage = stack.reduce((index, e, i) => (e.kind === 'page' ? i : index), -1);
+  const layers = stack.map((entry, i) => (
+    <Layer key={entry.id} entry={entry} hidden={i < topPage} exiting={false} navigator={navigator} />
+  ));
+  const fading = navigator.exiting.map((entry) => (
+    <Layer key={entry.id} entry={entry} hidden={false} exiting navigator={navigator} />
+  ));
+  return <div className="router-view">{[...layers, ...fading]}</div>;
+});

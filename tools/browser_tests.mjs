@@ -1,0 +1,83 @@
+// Browser tests: builds the app for the stand-in services, serves it, and runs
+// every tests/browser/*.spec.mjs in Debian's Chromium through playwright-core.
+import assert from 'node:assert/strict';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
+import { startStandIn } from './stand_in/server.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const specDir = join(root, 'tests/browser');
+const shotDir = join(root, 'test-results/screenshots');
+const outDir = join(root, 'node_modules/.tmp/dist-browser-test');
+const only = process.argv[2];
+
+const executablePath = findChromium();
+if (!executablePath) {
+  const message = 'No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.';
+  if (process.env.CI) {
+    console.error(message);
+    process.exit(1);
+  }
+  console.warn(`${message} Browser tests skipped (they are required in CI).`);
+  process.exit(0);
+}
+
+const standIn = await startStandIn({ port: 0, quiet: true });
+const services = {
+  VITE_FORECAST_BASE_URL: standIn.url,
+  VITE_AIR_QUALITY_BASE_URL: standIn.url,
+  VITE_MARINE_BASE_URL: standIn.url,
+  VITE_PLACES_BASE_URL: standIn.url,
+  VITE_GEOCODE_BASE_URL: standIn.url,
+  VITE_WEATHER_MAP_BASE_URL: standIn.url,
+};
+Object.assign(process.env, services);
+await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const server = await preview({ root, mode: 'test', build: { outDir }, preview: { port: 0, open: false }, logLevel: 'warn' });
+const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
+
+mkdirSync(shotDir, { recursive: true });
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+const specs = readdirSync(specDir)
+  .filter((f) => f.endsWith('.spec.mjs') && (!only || f.includes(only)))
+  .sort();
+
+let passed = 0;
+let failed = 0;
+for (const file of specs) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const screenshot = async (name, target = page) => {
+    const path = join(shotDir, `${name}.png`);
+    await target.screenshot({ path });
+    return path;
+  };
+  const started = Date.now();
+  try {
+    await fetch(`${standIn.url}/__stand_in/fault`, { method: 'DELETE' }).catch(() => {});
+    standIn.log.clear();
+    const spec = await import(pathToFileURL(join(specDir, file)).href);
+    await spec.default({ page, context, browser, appUrl, standIn, standInUrl: standIn.url, screenshot, assert });
+    assert.deepEqual(errors, [], 'the page raised no uncaught error');
+    passed++;
+    console.log(`✓ ${file} (${Date.now() - started} ms)`);
+  } catch (error) {
+    failed++;
+    console.log(`✗ ${file}\n  ${String(error?.stack ?? error).split('\n').slice(0, 8).join('\n  ')}`);
+    await screenshot(`FAILED-${file.replace(/\.spec\.mjs$/, '')}`).catch(() => {});
+  } finally {
+    await context.close();
+  }
+}
+
+await browser.close();
+await new Promise((done) => server.httpServer.close(done));
+await standIn.close();
+console.log(`browser: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);
