@@ -12,6 +12,8 @@ import type { OrientationPort } from './orientation';
 import { orientation } from './orientation';
 import type { PreferencesPort } from './preferences';
 import { preferences } from './preferences';
+import type { TextScalePort } from './text_scale';
+import { textScale } from './text_scale';
 import type { ToastPort } from './toast';
 import { toast } from './toast';
 
@@ -23,6 +25,7 @@ export type {
   NetworkPort,
   OrientationPort,
   PreferencesPort,
+  TextScalePort,
   ToastPort,
 };
 export type { ConnectionType } from './network';
@@ -37,6 +40,7 @@ export interface Platform {
   appInfo: AppInfoPort;
   analytics: AnalyticsPort;
   battery: BatteryPort;
+  textScale: TextScalePort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -49,4 +53,5 @@ export const platform: Platform = {
   appInfo,
   analytics,
   battery,
+  textScale,
 };

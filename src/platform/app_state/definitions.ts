@@ -10,7 +10,9 @@
  * - Removers returned by the listeners stop them.
  */
 export interface AppStatePort {
-  addStateListener(callback: (state: { isActive: boolean }) => void): Promise<{ remove: () => void }>;
+  addStateListener(
+    callback: (state: { isActive: boolean }) => void,
+  ): Promise<{ remove: () => void }>;
   addBackListener(callback: () => void): Promise<{ remove: () => void }>;
   exitApp(): Promise<void>;
 }

@@ -35,6 +35,13 @@ export class WebAppState implements AppStatePort {
 
   exitApp = async (): Promise<void> => {};
 
+  /** Stops handling browser back (tests, hot reload); the sentinel entry stays in history. */
+  dispose(): void {
+    this.win.removeEventListener('popstate', this.onPopState);
+    this.backListeners.clear();
+    this.sentinelInstalled = false;
+  }
+
   private installSentinel(): void {
     if (this.sentinelInstalled) return;
     this.sentinelInstalled = true;

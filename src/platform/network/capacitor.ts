@@ -17,8 +17,9 @@ export class CapacitorNetwork implements NetworkPort {
   };
 
   addListener = async (callback: (status: Status) => void): Promise<{ remove: () => void }> => {
-    const handle = await Network.addListener('networkStatusChange', ({ connected, connectionType }) =>
-      callback({ connected, connectionType }),
+    const handle = await Network.addListener(
+      'networkStatusChange',
+      ({ connected, connectionType }) => callback({ connected, connectionType }),
     );
     return { remove: () => void handle.remove().catch(() => undefined) };
   };

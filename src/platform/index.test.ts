@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { platform } from './index';
+import { WebPreferences } from './preferences/web';
+
+describe('platform', () => {
+  it('chooses the working web stand-ins in a browser', async () => {
+    expect(platform.preferences).toBeInstanceOf(WebPreferences);
+    await expect(platform.network.getStatus()).resolves.toMatchObject({ connected: true });
+    await expect(platform.orientation.lockPortrait()).resolves.toBeUndefined();
+    await expect(platform.appInfo.getInfo()).resolves.toEqual({
+      version: __APP_VERSION__,
+      build: __APP_VERSION__,
+    });
+    await expect(platform.appState.exitApp()).resolves.toBeUndefined();
+  });
+});
