@@ -1,17 +1,35 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { prepareScreen, runStartSteps, startSteps } from './app_start';
+import { platform } from './platform';
+import { AppBinding } from './presentation/app/app_binding';
 import { AppShell } from './presentation/app/app_shell';
-import { appNavigator } from './presentation/router';
+import { appNavigator, translations } from './presentation/router';
+import { AppPage, AppRoutes } from './presentation/router/app_pages';
+import { AppTheme } from './presentation/theme/app_theme';
+import { AppString } from './res/string/app_string';
+import { AppConstant, localeKey } from './utils/app_constants';
 
-function PlaceholderScreen() {
-  return <div style={{ padding: 'calc(24 * var(--du))', fontSize: 'calc(16 * var(--du))' }}>Nimbora</div>;
+/** Start-up: each step awaited in turn, then the user interface. */
+export async function main(): Promise<void> {
+  prepareScreen();
+  await runStartSteps(startSteps());
+
+  const firstLocale = localeKey(AppConstant.availableLocales[0]);
+  translations.setTables(AppString.keys);
+  translations.updateLocale(firstLocale);
+  AppTheme.followSystem();
+  appNavigator.configure(AppPage.pages);
+  appNavigator.onExitRequest = () => void platform.appState.exitApp();
+  void platform.appState.addBackListener(() => void appNavigator.handleBack());
+  AppBinding.dependencies();
+  void appNavigator.push(AppRoutes.splash);
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppShell />
+    </StrictMode>,
+  );
 }
 
-appNavigator.configure([{ name: '/splash_screen', page: () => <PlaceholderScreen /> }]);
-void appNavigator.push('/splash_screen');
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppShell />
-  </StrictMode>,
-);
+void main();

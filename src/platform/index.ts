@@ -12,6 +12,8 @@ import type { OrientationPort } from './orientation';
 import { orientation } from './orientation';
 import type { PreferencesPort } from './preferences';
 import { preferences } from './preferences';
+import type { StatusBarPort } from './status_bar';
+import { statusBar } from './status_bar';
 import type { TextScalePort } from './text_scale';
 import { textScale } from './text_scale';
 import type { ToastPort } from './toast';
@@ -25,6 +27,7 @@ export type {
   NetworkPort,
   OrientationPort,
   PreferencesPort,
+  StatusBarPort,
   TextScalePort,
   ToastPort,
 };
@@ -41,6 +44,7 @@ export interface Platform {
   analytics: AnalyticsPort;
   battery: BatteryPort;
   textScale: TextScalePort;
+  statusBar: StatusBarPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -54,4 +58,5 @@ export const platform: Platform = {
   analytics,
   battery,
   textScale,
+  statusBar,
 };

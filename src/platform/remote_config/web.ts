@@ -16,7 +16,10 @@ export class FirebaseRemoteConfig implements RemoteConfigPort {
   private sdk: Sdk | null = null;
   private config: RemoteConfig | null = null;
 
-  constructor(getApp: () => FirebaseApp | null, loadSdk: () => Promise<Sdk> = () => import('firebase/remote-config')) {
+  constructor(
+    getApp: () => FirebaseApp | null,
+    loadSdk: () => Promise<Sdk> = () => import('firebase/remote-config'),
+  ) {
     this.getApp = getApp;
     this.loadSdk = loadSdk;
   }

@@ -100,7 +100,8 @@ export const deDE: Record<AppStringKey, string> = {
   reminder4: 'Vergiss deinen Regenschirm oder deine Regenjacke nicht.',
   reminder5: 'Zieh dich warm an und nimm deine Regenjacke mit',
   reminder6: 'Vorsicht vor Glätte beim Gehen und Fahren.',
-  reminder7: 'Geh jetzt lieber nicht nach draußen. Entspann dich drinnen oder widme dich deinen Hobbys.',
+  reminder7:
+    'Geh jetzt lieber nicht nach draußen. Entspann dich drinnen oder widme dich deinen Hobbys.',
   reminder8: 'Gewitter sind unberechenbar, bleib gemütlich drinnen.',
   ratingApp: 'App bewerten',
   rate: 'Bewerten',
@@ -200,7 +201,8 @@ export const deDE: Record<AppStringKey, string> = {
     'Empfindliche Personengruppen können gesundheitliche Auswirkungen spüren. Die Allgemeinheit ist seltener betroffen.',
   airQualityContent4:
     'Einige Menschen der Allgemeinheit können gesundheitliche Auswirkungen spüren; empfindliche Personengruppen können ernstere Auswirkungen erleiden',
-  airQualityContent5: 'Gesundheitswarnung: Das Risiko gesundheitlicher Auswirkungen steigt für alle.',
+  airQualityContent5:
+    'Gesundheitswarnung: Das Risiko gesundheitlicher Auswirkungen steigt für alle.',
   airQualityContent6: 'Gesundheitliche Notfallwarnung: Alle sind eher betroffen.',
   noData: 'Keine Daten',
   pollenConcentration: 'Pollenkonzentration in der Luft',
@@ -230,8 +232,7 @@ export const deDE: Record<AppStringKey, string> = {
   resultContent:
     ': Nach 2 bis 3 Minuten erscheint deine Raumtemperatur als Innenwert neben dem Thermometer',
   note: 'Hinweis:',
-  noteContent:
-    ' Rechne mit ±3 °C Abweichung, da der Akku das Handy bei Benutzung erwärmt',
+  noteContent: ' Rechne mit ±3 °C Abweichung, da der Akku das Handy bei Benutzung erwärmt',
   measureNow: 'Jetzt messen',
   measuring: 'Messung läuft...',
   temperatureIs: 'Deine Raumtemperatur beträgt:',

@@ -181,7 +181,8 @@ export const frFR: Record<AppStringKey, string> = {
   uVIndexContent1: 'Protection nécessaire pour les personnes très sensibles',
   uVIndexContent2: 'Pensez à mettre de la crème solaire et à couvrir votre peau',
   uVIndexContent3: 'Protégez-vous et évitez de sortir en milieu de journée',
-  uVIndexContent4: 'Portez toujours des vêtements protecteurs et évitez de sortir en milieu de journée',
+  uVIndexContent4:
+    'Portez toujours des vêtements protecteurs et évitez de sortir en milieu de journée',
   uVIndexContent5: 'Évitez de sortir si ce n’est pas nécessaire',
   humidityDry: 'Sec',
   humidityWet: 'Humide',

@@ -1,0 +1,4 @@
+/** Interstitial loading; nothing is loaded until the ads SDK is wired in. */
+export class AdmobInterstitial {
+  static loadInterstitialAd(): void {}
+}

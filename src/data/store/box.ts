@@ -1,0 +1,140 @@
+import { BinaryReader } from './binary_reader';
+import { BinaryWriter } from './binary_writer';
+import type { BoxBackend, BoxEntry, BoxSnapshot } from './box_backend';
+import { CorruptRecordError } from './record_errors';
+import type { AdapterRegistry } from './type_adapter';
+import { HiveObject } from './type_adapter';
+
+type Slot<T> = { key: number; value: T; bytes: Uint8Array };
+
+/**
+ * An open box: its records in key order, held in memory and mirrored to the backend.
+ * Every change is written as one whole snapshot and applied in memory only after the
+ * backend has accepted it, so a failed write leaves both copies as they were.
+ */
+export class Box<T> {
+  readonly name: string;
+  private readonly backend: BoxBackend;
+  private readonly registry: AdapterRegistry;
+  private slots: Slot<T>[];
+  private nextKey: number;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    name: string,
+    backend: BoxBackend,
+    registry: AdapterRegistry,
+    slots: Slot<T>[],
+    nextKey: number,
+  ) {
+    this.name = name;
+    this.backend = backend;
+    this.registry = registry;
+    this.slots = slots;
+    this.nextKey = nextKey;
+  }
+
+  /** Loads the box; a record that cannot be decoded is skipped with a warning, never thrown. */
+  static async open<T>(
+    name: string,
+    backend: BoxBackend,
+    registry: AdapterRegistry,
+  ): Promise<Box<T>> {
+    const snapshot = (await backend.load(name)) ?? { nextKey: 0, entries: [] };
+    const slots: Slot<T>[] = [];
+    for (const entry of [...snapshot.entries].sort((a, b) => a.key - b.key)) {
+      try {
+        const value = decode(entry.bytes, registry) as T;
+        setKey(value, entry.key);
+        slots.push({ key: entry.key, value, bytes: entry.bytes });
+      } catch (error) {
+        console.warn(
+          `[store] box "${name}": skipped record ${entry.key}:`,
+          (error as Error).message,
+        );
+      }
+    }
+    const highest = slots.length > 0 ? slots[slots.length - 1].key + 1 : 0;
+    return new Box<T>(name, backend, registry, slots, Math.max(snapshot.nextKey, highest));
+  }
+
+  get length(): number {
+    return this.slots.length;
+  }
+
+  /** A new array of the records in key order. */
+  get values(): T[] {
+    return this.slots.map((slot) => slot.value);
+  }
+
+  get keys(): number[] {
+    return this.slots.map((slot) => slot.key);
+  }
+
+  /** Appends a record; resolves with its new key. */
+  add(value: T): Promise<number> {
+    return this.serial(async () => {
+      const slot = { key: this.nextKey, value, bytes: this.encode(value) };
+      await this.commit([...this.slots, slot], slot.key + 1);
+      return slot.key;
+    });
+  }
+
+  /** Removes the record at `index` in key order. */
+  deleteAt(index: number): Promise<void> {
+    return this.serial(async () => {
+      if (!Number.isInteger(index) || index < 0 || index >= this.slots.length) {
+        throw new RangeError(`index ${index} outside 0..${this.slots.length - 1}`);
+      }
+      const next = this.slots.filter((_, i) => i !== index);
+      await this.commit(next, this.nextKey);
+    });
+  }
+
+  /** Empties the box and adds `values` in order, each under a new key, as one write. */
+  replaceAll(values: readonly T[]): Promise<void> {
+    return this.serial(async () => {
+      const next = values.map((value, i) => ({
+        key: this.nextKey + i,
+        value,
+        bytes: this.encode(value),
+      }));
+      await this.commit(next, this.nextKey + values.length);
+    });
+  }
+
+  private async commit(next: Slot<T>[], nextKey: number): Promise<void> {
+    const snapshot: BoxSnapshot = {
+      nextKey,
+      entries: next.map((slot): BoxEntry => ({ key: slot.key, bytes: slot.bytes })),
+    };
+    await this.backend.save(this.name, snapshot);
+    this.slots = next;
+    this.nextKey = nextKey;
+    for (const slot of next) setKey(slot.value, slot.key);
+  }
+
+  private encode(value: T): Uint8Array {
+    const writer = new BinaryWriter(this.registry);
+    writer.write(value);
+    return writer.toBytes();
+  }
+
+  // Writes run one after another so each builds on the state the previous one left.
+  private serial<R>(task: () => Promise<R>): Promise<R> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+function decode(bytes: Uint8Array, registry: AdapterRegistry): unknown {
+  const reader = new BinaryReader(bytes, registry);
+  const value = reader.read();
+  if (reader.remaining !== 0) throw new CorruptRecordError(`${reader.remaining} stray bytes`);
+  return value;
+}
+
+function setKey(value: unknown, key: number): void {
+  if (value instanceof HiveObject) value.key = key;
+}

@@ -1,0 +1,81 @@
+import { Box } from './box';
+import type { BoxBackend } from './box_backend';
+import { MemoryBoxBackend } from './box_backend';
+import { IndexedDbBoxBackend } from './indexed_db_box_backend';
+import type { AdapterRegistry, TypeAdapter } from './type_adapter';
+import { MAX_TYPE_ID } from './value_tags';
+
+async function defaultBackend(): Promise<BoxBackend> {
+  try {
+    return await IndexedDbBoxBackend.open();
+  } catch (error) {
+    // Start-up must go on: without IndexedDB the saved locations last for this run only.
+    console.warn(
+      '[store] IndexedDB unavailable, keeping boxes in memory:',
+      (error as Error)?.message,
+    );
+    return new MemoryBoxBackend();
+  }
+}
+
+/** The typed object store: registered record adapters and one box per name. */
+export class ObjectStore implements AdapterRegistry {
+  private backend: Promise<BoxBackend> | null = null;
+  private readonly adapters = new Map<number, TypeAdapter<unknown>>();
+  private readonly boxes = new Map<string, Box<unknown>>();
+  private readonly opening = new Map<string, Promise<Box<unknown>>>();
+
+  /** Chooses the backend (IndexedDB by default) and closes every open box. Never rejects. */
+  init = async (backend?: BoxBackend): Promise<void> => {
+    this.boxes.clear();
+    this.opening.clear();
+    this.backend = backend ? Promise.resolve(backend) : defaultBackend();
+    await this.backend;
+  };
+
+  registerAdapter = <T>(adapter: TypeAdapter<T>): void => {
+    if (!Number.isInteger(adapter.typeId) || adapter.typeId < 0 || adapter.typeId > MAX_TYPE_ID) {
+      throw new RangeError(`type id ${adapter.typeId} outside 0..${MAX_TYPE_ID}`);
+    }
+    this.adapters.set(adapter.typeId, adapter as TypeAdapter<unknown>);
+  };
+
+  /** Opens the box (once; later calls share it), initialising the store first if needed. */
+  openBox = <T>(name: string): Promise<Box<T>> => {
+    let pending = this.opening.get(name);
+    if (!pending) {
+      pending = this.load(name);
+      this.opening.set(name, pending);
+      // A failed open may be retried.
+      pending.catch(() => this.opening.delete(name));
+    }
+    return pending as Promise<Box<T>>;
+  };
+
+  isBoxOpen = (name: string): boolean => this.boxes.has(name);
+
+  /** The open box of that name; throws when it has not been opened. */
+  box = <T>(name: string): Box<T> => {
+    const box = this.boxes.get(name);
+    if (!box) throw new Error(`box "${name}" is not open`);
+    return box as Box<T>;
+  };
+
+  private async load(name: string): Promise<Box<unknown>> {
+    this.backend ??= defaultBackend();
+    const box = await Box.open<unknown>(name, await this.backend, this);
+    this.boxes.set(name, box);
+    return box;
+  }
+
+  adapterForValue = (value: unknown): TypeAdapter<unknown> | undefined => {
+    for (const adapter of this.adapters.values()) if (adapter.handles(value)) return adapter;
+    return undefined;
+  };
+
+  adapterForTypeId = (typeId: number): TypeAdapter<unknown> | undefined =>
+    this.adapters.get(typeId);
+}
+
+/** The app's one object store. */
+export const Hive = new ObjectStore();

@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CityModel } from '../model/city_model';
+import { CityModelAdapter } from '../model/city_model.g';
+import type { BoxBackend, BoxSnapshot } from './box_backend';
+import { MemoryBoxBackend } from './box_backend';
+import { BinaryWriter } from './binary_writer';
+import { Hive, ObjectStore } from './hive';
+import { CITY_BOX, HiveDataStore } from './hive_data_store';
+
+/** Passes writes through to memory until told to fail, like a transaction aborted mid-write. */
+class InterruptibleBackend implements BoxBackend {
+  readonly inner = new MemoryBoxBackend();
+  failNextSave = false;
+
+  load = (name: string) => this.inner.load(name);
+
+  save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
+    if (this.failNextSave) {
+      this.failNextSave = false;
+      throw new Error('transaction aborted');
+    }
+    await this.inner.save(name, snapshot);
+  };
+}
+
+const city = (name: string) => new CityModel(name, name.charCodeAt(0), -name.charCodeAt(0));
+const names = (list: CityModel[]) => list.map((c) => c.name);
+
+let backend: InterruptibleBackend;
+
+async function reopenedNames(): Promise<string[]> {
+  const store = new ObjectStore();
+  await store.init(backend);
+  store.registerAdapter(new CityModelAdapter());
+  return names((await store.openBox<CityModel>(CITY_BOX)).values);
+}
+
+async function seed(...list: string[]): Promise<void> {
+  for (const name of list) await HiveDataStore.addCity(city(name));
+}
+
+beforeEach(async () => {
+  backend = new InterruptibleBackend();
+  await Hive.init(backend);
+  Hive.registerAdapter(new CityModelAdapter());
+  await HiveDataStore.openBox();
+});
+
+describe('HiveDataStore', () => {
+  it('appends in order with ascending keys and counts the records', async () => {
+    await seed('A', 'B', 'C');
+    const list = await HiveDataStore.getAllCity();
+    expect(names(list)).toEqual(['A', 'B', 'C']);
+    expect(list.map((c) => c.key)).toEqual([0, 1, 2]);
+    expect(await HiveDataStore.getSizeCity()).toBe(3);
+    expect(await reopenedNames()).toEqual(['A', 'B', 'C']);
+  });
+
+  it.each([
+    [
+      'addCityIndex(D, 0) on an empty box',
+      [],
+      () => HiveDataStore.addCityIndex(city('D'), 0),
+      ['D'],
+    ],
+    [
+      'addCityIndex(D, 1)',
+      ['A', 'B', 'C'],
+      () => HiveDataStore.addCityIndex(city('D'), 1),
+      ['A', 'D', 'B', 'C'],
+    ],
+    [
+      'addCityIndex(D, 3) at the end',
+      ['A', 'B', 'C'],
+      () => HiveDataStore.addCityIndex(city('D'), 3),
+      ['A', 'B', 'C', 'D'],
+    ],
+    ['deleteIndex(0)', ['A', 'B', 'C'], () => HiveDataStore.deleteIndex(0), ['B', 'C']],
+    ['deleteIndex(2)', ['A', 'B', 'C'], () => HiveDataStore.deleteIndex(2), ['A', 'B']],
+    [
+      'moveCity(0, 2) downwards',
+      ['A', 'B', 'C'],
+      () => HiveDataStore.moveCity(0, 2),
+      ['B', 'C', 'A'],
+    ],
+    [
+      'moveCity(2, 0) upwards',
+      ['A', 'B', 'C'],
+      () => HiveDataStore.moveCity(2, 0),
+      ['C', 'A', 'B'],
+    ],
+  ])('%s', async (_, start, operation, expected) => {
+    await seed(...start);
+    expect(names(await operation())).toEqual(expected);
+    expect(names(await HiveDataStore.getAllCity())).toEqual(expected);
+    expect(await reopenedNames()).toEqual(expected);
+  });
+
+  it('gives every record a new key on a rewrite', async () => {
+    await seed('A', 'B');
+    const list = await HiveDataStore.addCityIndex(city('D'), 0);
+    expect(list.map((c) => c.key)).toEqual([2, 3, 4]);
+  });
+
+  it.each([
+    ['addCityIndex(-1)', () => HiveDataStore.addCityIndex(city('D'), -1)],
+    ['addCityIndex(4)', () => HiveDataStore.addCityIndex(city('D'), 4)],
+    ['deleteIndex(3)', () => HiveDataStore.deleteIndex(3)],
+    ['moveCity(0, 3)', () => HiveDataStore.moveCity(0, 3)],
+  ])('refuses %s before the box changes', async (_, operation) => {
+    await seed('A', 'B', 'C');
+    await expect(operation()).rejects.toThrow(RangeError);
+    expect(names(await HiveDataStore.getAllCity())).toEqual(['A', 'B', 'C']);
+  });
+
+  it.each([
+    ['addCityIndex', () => HiveDataStore.addCityIndex(city('D'), 1)],
+    ['deleteIndex', () => HiveDataStore.deleteIndex(1)],
+    ['moveCity', () => HiveDataStore.moveCity(0, 2)],
+    ['addCity', () => HiveDataStore.addCity(city('D'))],
+  ])('an interrupted %s loses nothing, in memory or on disk', async (_, operation) => {
+    await seed('A', 'B', 'C');
+    backend.failNextSave = true;
+    await expect(operation()).rejects.toThrow('transaction aborted');
+    expect(names(await HiveDataStore.getAllCity())).toEqual(['A', 'B', 'C']);
+    expect((await HiveDataStore.getAllCity()).map((c) => c.key)).toEqual([0, 1, 2]);
+    expect(await reopenedNames()).toEqual(['A', 'B', 'C']);
+    // The next write works from the intact state.
+    expect(names(await HiveDataStore.deleteIndex(0))).toEqual(['B', 'C']);
+  });
+
+  it('skips a truncated or corrupt stored record, keeping the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const writer = new BinaryWriter(Hive);
+    writer.write(city('A'));
+    const good = writer.toBytes();
+    await backend.inner.save(CITY_BOX, {
+      nextKey: 3,
+      entries: [
+        { key: 0, bytes: good },
+        { key: 1, bytes: good.slice(0, good.length - 3) },
+        { key: 2, bytes: Uint8Array.from([0x7f, 1, 2]) },
+      ],
+    });
+    expect(await reopenedNames()).toEqual(['A']);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(String(warn.mock.calls[0])).toContain('record 1');
+  });
+
+  it('fails when used before the box is open', async () => {
+    await Hive.init(new MemoryBoxBackend());
+    await expect(HiveDataStore.getAllCity()).rejects.toThrow('box "cityBox" is not open');
+  });
+});

@@ -1,0 +1,5 @@
+import type { StatusBarPort } from './definitions';
+
+export class WebStatusBar implements StatusBarPort {
+  async setTransparentLight(): Promise<void> {}
+}

@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CityModel } from '../../data/model/city_model';
+import { WeatherResponse } from '../../domain/models/weather_response';
+import type { AppStatePort } from '../../platform';
+import { AppController, type AppControllerDeps } from './app_controller';
+import { backgroundAssets } from './background_assets';
+
+const weather = (code: number, isDay: 0 | 1) => WeatherResponse.fromJson({ current: { weather_code: code, is_day: isDay } });
+
+class FakeAppState implements AppStatePort {
+  listener: ((s: { isActive: boolean }) => void) | undefined;
+  async addStateListener(cb: (s: { isActive: boolean }) => void) {
+    this.listener = cb;
+    return { remove: () => {} };
+  }
+  async addBackListener() {
+    return { remove: () => {} };
+  }
+  async exitApp() {}
+}
+
+function controllerWith(cities: CityModel[], answers: (WeatherResponse | null)[], extra: Partial<AppControllerDeps> = {}) {
+  const asked: number[] = [];
+  const byLatitude = new Map(cities.map((c, i) => [c.latitude, answers[i] ?? null]));
+  const controller = new AppController({
+    getAllCity: async () => cities,
+    getDataWeather: async (lat) => {
+      asked.push(lat);
+      return byLatitude.get(lat) ?? null;
+    },
+    ...extra,
+  });
+  return { controller, asked };
+}
+
+describe('background assets', () => {
+  it.each([
+    [0, true, 'ngay_nang', 1],
+    [63, false, 'dem_mua_nho', 9],
+    [95, false, 'dem_sam_chop', 8],
+    [4, true, 'ngay_nang', 1],
+    [98, true, 'ngay_nang', 1],
+    [-1, false, 'dem_troi_quang', 6],
+    [3, false, 'dem_may', 7],
+    [77, true, 'ngay_tuyet', 5],
+  ])('code %i, day %s → %s, bg_%i', (code, isDay, name, bg) => {
+    expect(backgroundAssets(code, isDay)).toEqual({
+      video: `lib/src/res/mp4/${name}.mp4`,
+      image: `lib/src/res/image/png/img_${name}.png`,
+      background: `lib/src/res/image/png/bg_${bg}.png`,
+    });
+  });
+});
+
+describe('AppController.getDataCityAndVideo', () => {
+  const cities = [new CityModel('A', 1, 1), new CityModel('B', 2, 2), new CityModel('C', 3, 3)];
+
+  it('loads each location in turn and picks its backgrounds; a failure gets clear-night assets', async () => {
+    const { controller, asked } = controllerWith(cities, [weather(0, 1), weather(95, 0), null]);
+    await controller.getDataCityAndVideo();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(controller.listVideo).toEqual(['lib/src/res/mp4/ngay_nang.mp4', 'lib/src/res/mp4/dem_sam_chop.mp4', 'lib/src/res/mp4/dem_troi_quang.mp4']);
+    expect(controller.listBackground).toEqual(['lib/src/res/image/png/bg_1.png', 'lib/src/res/image/png/bg_8.png', 'lib/src/res/image/png/bg_6.png']);
+    expect(controller.listWeather.map((w) => w !== undefined)).toEqual([true, true, false]);
+  });
+
+  it('a second run after a deletion leaves no entry of the first', async () => {
+    const stored = [...cities];
+    const { controller } = controllerWith(stored, [weather(0, 1), weather(2, 1), weather(3, 1)], { getAllCity: async () => [...stored] });
+    await controller.getDataCityAndVideo();
+    stored.splice(0, 1);
+    await controller.getDataCityAndVideo();
+    expect(controller.listCity.map((c) => c.name)).toEqual(['B', 'C']);
+    for (const list of [controller.listVideo, controller.listImage, controller.listBackground, controller.listWeather]) {
+      expect(list).toHaveLength(2);
+    }
+    expect(controller.listVideo[0]).toBe('lib/src/res/mp4/ngay_may.mp4');
+  });
+
+  it('answers nothing past the end of a list that is still loading', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const controller = new AppController({
+      getAllCity: async () => cities,
+      getDataWeather: async (lat) => {
+        if (lat === 2) await gate;
+        return weather(0, 1);
+      },
+    });
+    const loading = controller.getDataCityAndVideo();
+    await vi.waitFor(() => expect(controller.listVideo).toHaveLength(1));
+    expect(controller.cityAt(2)?.name).toBe('C');
+    expect(controller.videoAt(2)).toBeUndefined();
+    expect(controller.weatherAt(-1)).toBeUndefined();
+    release();
+    await loading;
+    expect(controller.videoAt(2)).toBeDefined();
+  });
+
+  it('a reload that starts while one runs wins: the old run stops writing', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    const controller = new AppController({
+      getAllCity: async () => cities,
+      getDataWeather: async () => {
+        calls++;
+        if (calls === 1) await gate;
+        return weather(0, 1);
+      },
+    });
+    const first = controller.getDataCityAndVideo();
+    await Promise.resolve();
+    const second = controller.getDataCityAndVideo();
+    await second;
+    release();
+    await first;
+    expect(controller.listVideo).toHaveLength(3);
+  });
+});
+
+describe('AppController foreground and rating', () => {
+  let appState: FakeAppState;
+  beforeEach(() => (appState = new FakeAppState()));
+
+  it('shows an app-open ad on return to the foreground, unless an interstitial is on screen', async () => {
+    const show = vi.fn();
+    const controller = new AppController({ appState, showOpenAdIfAvailable: show });
+    controller.onReady();
+    await Promise.resolve();
+    appState.listener!({ isActive: true });
+    controller.isInterstitialShowing = true;
+    appState.listener!({ isActive: true });
+    appState.listener!({ isActive: false });
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the rating dialog only while the rating prompt is on', async () => {
+    const dialog = vi.fn(async () => 5);
+    const controller = new AppController({ showRatingDialog: dialog });
+    await expect(controller.openRatingApp()).resolves.toBe(5);
+    controller.isShowRate = false;
+    await expect(controller.openRatingApp()).resolves.toBeUndefined();
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches the locale by its table key', async () => {
+    const setLocale = vi.fn();
+    const controller = new AppController({ setLocale });
+    await controller.updateLocale({ languageCode: 'ko', countryCode: 'KR' });
+    expect(setLocale).toHaveBeenCalledWith('ko_KR');
+  });
+});

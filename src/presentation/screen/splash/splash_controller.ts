@@ -1,0 +1,166 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AdmobInterstitial } from '../../../ads/google_ads/manager/admob_interstitial';
+import { AdMobOpenApp } from '../../../ads/google_ads/manager/admob_open_app';
+import { showInterstitialAds } from '../../../ads/inter_ads';
+import { CityModel } from '../../../data/model/city_model';
+import { HiveDataStore } from '../../../data/store/hive_data_store';
+import { platform, type AppInfoPort, type NetworkPort, type StatusBarPort } from '../../../platform';
+import { AppConstant } from '../../../utils/app_constants';
+import { RemoteConfig } from '../../../utils/remote_config';
+import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
+import { AppController, TemperatureUnit } from '../../app/app_controller';
+import { Controller } from '../../router/controller';
+import { appNavigator, type AppNavigator } from '../../router/navigator';
+import { registry } from '../../router/registry';
+import { showLanguagePicker } from '../language/language_screen';
+import { showNoNetworkDialog } from './no_network_dialog';
+
+export const SEED_CITIES: readonly { name: string; latitude: number; longitude: number }[] = [
+  { name: 'Washington, D.C', latitude: 38.889805, longitude: -77.009056 },
+  { name: 'Tokyo', latitude: 35.6895, longitude: 139.69171 },
+  { name: 'London', latitude: 51.509865, longitude: -0.118092 },
+];
+
+/** Everything the start-up controller reaches outside itself; tests hand it fakes. */
+export interface SplashDeps {
+  appInfo: AppInfoPort;
+  network: NetworkPort;
+  statusBar: StatusBarPort;
+  navigator: AppNavigator;
+  openBox: () => Promise<unknown>;
+  getSizeCity: () => Promise<number>;
+  addCity: (city: CityModel) => Promise<unknown>;
+  getShowOpen: () => boolean;
+  loadInterstitial: () => void;
+  loadOpenAd: () => void;
+  isOpenAdLoaded: () => boolean;
+  showOpenAd: (next: () => Promise<void>) => void;
+  passInterstitialGate: (next: () => Promise<void>) => void;
+  showLanguagePicker: () => Promise<unknown>;
+  /** Shows the no-network notice; its "Retry" runs `retry`. */
+  showNoNetwork: (retry: () => void) => void;
+  delay: (ms: number) => Promise<void>;
+}
+
+const defaultDeps = (): SplashDeps => ({
+  appInfo: platform.appInfo,
+  network: platform.network,
+  statusBar: platform.statusBar,
+  navigator: appNavigator,
+  openBox: () => HiveDataStore.openBox(),
+  getSizeCity: () => HiveDataStore.getSizeCity(),
+  addCity: (city) => HiveDataStore.addCity(city),
+  getShowOpen: () => RemoteConfig.getShowOpen(),
+  loadInterstitial: () => AdmobInterstitial.loadInterstitialAd(),
+  loadOpenAd: () => AdMobOpenApp.loadAd(),
+  isOpenAdLoaded: () => AdMobOpenApp.isAdAvailable,
+  showOpenAd: (next) => AdMobOpenApp.showAdWithFunction(next),
+  passInterstitialGate: (next) => showInterstitialAds(next),
+  showLanguagePicker: () => showLanguagePicker(),
+  showNoNetwork: (retry) => void showNoNetworkDialog(retry),
+  delay: (ms) => new Promise((done) => setTimeout(done, ms)),
+});
+
+/** Finishes start-up behind the splash screen, then leaves for the first run or home. */
+export class SplashController extends Controller {
+  readonly appController: AppController;
+  isFirstOpen = true;
+  version = '';
+  retryCount = 1;
+  private readonly deps: SplashDeps;
+  private routeId: number | undefined;
+
+  constructor(deps: Partial<SplashDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.appController = registry.find(AppController);
+    makeObservable(this, { version: observable });
+  }
+
+  override onInit(): void {
+    this.routeId = this.deps.navigator.currentPage?.id;
+  }
+
+  override onReady(): void {
+    void this.start();
+  }
+
+  /** The start-up sequence; resolves when the ad step has been entered. */
+  start = async (): Promise<void> => {
+    const { version } = await this.deps.appInfo.getInfo();
+    action(() => (this.version = version))();
+    void this.deps.statusBar.setTransparentLight();
+    this.deps.loadInterstitial();
+    this.deps.loadOpenAd();
+
+    const isUnitC = PreferenceUtils.getBool(PreferenceKey.isUnitC) ?? false;
+    const app = this.appController;
+    action(() => {
+      app.isShowRate = PreferenceUtils.getBool(PreferenceKey.firstRate) ?? true;
+      app.indexThermometer = PreferenceUtils.getInt(PreferenceKey.indexThermometer) ?? 0;
+    })();
+    this.isFirstOpen = PreferenceUtils.getBool(PreferenceKey.firstOpenApp) ?? true;
+    const languageIndex = PreferenceUtils.getInt(PreferenceKey.indexLanguage) ?? 0;
+    const locales = AppConstant.availableLocales;
+    void app.updateLocale(locales[languageIndex] ?? locales[0]);
+    app.setTemperatureUnit(isUnitC ? TemperatureUnit.C : TemperatureUnit.F);
+
+    await this.deps.openBox();
+    if ((await this.deps.getSizeCity()) === 0) await this._initData();
+    await app.getDataCityAndVideo();
+    await this.initAds();
+  };
+
+  _initData = async (): Promise<void> => {
+    for (const seed of SEED_CITIES) {
+      await this.deps.addCity(new CityModel(seed.name, seed.latitude, seed.longitude));
+    }
+  };
+
+  initAds = async (): Promise<void> => {
+    if (!this.deps.getShowOpen()) {
+      this.deps.passInterstitialGate(this._nextScreen);
+      return;
+    }
+    if (!this.deps.isOpenAdLoaded()) {
+      this.retryCount += 1;
+      if (this.retryCount > 5) {
+        this.deps.passInterstitialGate(this._nextScreen);
+        return;
+      }
+      await this.deps.delay(500);
+      void this.initAds();
+      return;
+    }
+    this.deps.showOpenAd(this._nextScreen);
+  };
+
+  _nextScreen = async (): Promise<void> => {
+    const { connected } = await this.deps.network.getStatus();
+    if (!connected) {
+      if (this.isMounted()) this.deps.showNoNetwork(() => void this._nextScreen());
+      return;
+    }
+    if (this.isFirstOpen) {
+      await this.deps.showLanguagePicker();
+      await this.leaveFor('/intro_screen');
+    } else {
+      await this.leaveFor('/home_screen');
+    }
+  };
+
+  private isMounted(): boolean {
+    return this.deps.navigator.stack.some((e) => e.id === this.routeId);
+  }
+
+  /** Replaces the splash route; the awaited value is the pushed route's result. */
+  private leaveFor(name: string): Promise<void> {
+    // Only the splash route is replaced: whatever sits on top of it (a closed picker) is gone.
+    if (this.deps.navigator.current?.id === this.routeId) {
+      void this.deps.navigator.replace(name);
+    } else {
+      void this.deps.navigator.pushAndRemoveAll(name);
+    }
+    return Promise.resolve();
+  }
+}
