@@ -12,7 +12,16 @@ describe('start-up steps', () => {
       },
     });
     const log = vi.fn();
-    await runStartSteps([step('consent'), step('object store', true), step('preferences'), step('firebase', true), step('remote config')], log);
+    await runStartSteps(
+      [
+        step('consent'),
+        step('object store', true),
+        step('preferences'),
+        step('firebase', true),
+        step('remote config'),
+      ],
+      log,
+    );
     expect(ran).toEqual(['consent', 'object store', 'preferences', 'firebase', 'remote config']);
     expect(log).toHaveBeenCalledTimes(2);
     expect(log.mock.calls[0][0]).toContain('object store');

@@ -22,7 +22,9 @@ const logToConsole: StartLog = (message, error) => {
  * The start-up steps before the user interface, in order. A failing step is
  * logged and start-up goes on with defaults, so the splash screen is always reached.
  */
-export function startSteps(ports: Pick<Platform, 'orientation' | 'textScale' | 'preferences'> = platform): StartStep[] {
+export function startSteps(
+  ports: Pick<Platform, 'orientation' | 'textScale' | 'preferences'> = platform,
+): StartStep[] {
   return [
     { name: 'consent', run: () => requestConsent() },
     {
@@ -38,7 +40,10 @@ export function startSteps(ports: Pick<Platform, 'orientation' | 'textScale' | '
   ];
 }
 
-export async function runStartSteps(steps: readonly StartStep[], log: StartLog = logToConsole): Promise<void> {
+export async function runStartSteps(
+  steps: readonly StartStep[],
+  log: StartLog = logToConsole,
+): Promise<void> {
   for (const step of steps) {
     try {
       await step.run();

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prepareScreen, runStartSteps, startSteps } from './app_start';
+import { ApiClient } from './domain/provider/api_client';
 import { platform } from './platform';
 import { AppBinding } from './presentation/app/app_binding';
 import { AppShell } from './presentation/app/app_shell';
@@ -13,6 +14,7 @@ import { AppConstant, localeKey } from './utils/app_constants';
 /** Start-up: each step awaited in turn, then the user interface. */
 export async function main(): Promise<void> {
   prepareScreen();
+  ApiClient.setNetwork(platform.network);
   await runStartSteps(startSteps());
 
   const firstLocale = localeKey(AppConstant.availableLocales[0]);

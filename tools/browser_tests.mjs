@@ -17,7 +17,7 @@ const only = process.argv[2];
 
 const executablePath = findChromium();
 if (!executablePath) {
-  const message = 'No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.';
+  const message = "No Chromium found: install Debian's chromium or set CHROMIUM_PATH.";
   if (process.env.CI) {
     console.error(message);
     process.exit(1);
@@ -37,7 +37,13 @@ const services = {
 };
 Object.assign(process.env, services);
 await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ root, mode: 'test', build: { outDir }, preview: { port: 0, open: false }, logLevel: 'warn' });
+const server = await preview({
+  root,
+  mode: 'test',
+  build: { outDir },
+  preview: { port: 0, open: false },
+  logLevel: 'warn',
+});
 const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
 
 mkdirSync(shotDir, { recursive: true });
@@ -49,7 +55,10 @@ const specs = readdirSync(specDir)
 let passed = 0;
 let failed = 0;
 for (const file of specs) {
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -63,13 +72,27 @@ for (const file of specs) {
     await fetch(`${standIn.url}/__stand_in/fault`, { method: 'DELETE' }).catch(() => {});
     standIn.log.clear();
     const spec = await import(pathToFileURL(join(specDir, file)).href);
-    await spec.default({ page, context, browser, appUrl, standIn, standInUrl: standIn.url, screenshot, assert });
+    await spec.default({
+      page,
+      context,
+      browser,
+      appUrl,
+      standIn,
+      standInUrl: standIn.url,
+      screenshot,
+      assert,
+    });
     assert.deepEqual(errors, [], 'the page raised no uncaught error');
     passed++;
     console.log(`✓ ${file} (${Date.now() - started} ms)`);
   } catch (error) {
     failed++;
-    console.log(`✗ ${file}\n  ${String(error?.stack ?? error).split('\n').slice(0, 8).join('\n  ')}`);
+    console.log(
+      `✗ ${file}\n  ${String(error?.stack ?? error)
+        .split('\n')
+        .slice(0, 8)
+        .join('\n  ')}`,
+    );
     await screenshot(`FAILED-${file.replace(/\.spec\.mjs$/, '')}`).catch(() => {});
   } finally {
     await context.close();

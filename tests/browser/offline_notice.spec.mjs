@@ -3,7 +3,9 @@ export default async function ({ page, context, appUrl, screenshot, assert }) {
   await page.goto(appUrl);
   await page.waitForSelector('[data-screen="splash"]');
   await context.setOffline(true);
-  await page.waitForSelector('text=No network connection, please check and try again', { timeout: 15000 });
+  await page.waitForSelector('text=No network connection, please check and try again', {
+    timeout: 15000,
+  });
   await screenshot('offline_notice');
 
   await page.mouse.click(10, 10);

@@ -3,7 +3,9 @@
 export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await page.goto(appUrl);
   await page.waitForSelector('[data-screen="splash"]');
-  await page.waitForFunction(() => document.querySelector('[data-testid="version"]')?.textContent?.length > 0);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="version"]')?.textContent?.length > 0,
+  );
   await screenshot('splash');
   const version = await page.textContent('[data-testid="version"]');
   assert.match(version, /^\d+\.\d+\.\d+$/);
@@ -11,7 +13,11 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
   const forecasts = standIn.log.entries().filter((e) => e.path === '/v1/forecast');
   const latitudes = forecasts.map((e) => Number(new URLSearchParams(e.rawQuery).get('latitude')));
-  assert.deepEqual(latitudes, [38.889805, 35.6895, 51.509865], 'the three seeded locations, in order');
+  assert.deepEqual(
+    latitudes,
+    [38.889805, 35.6895, 51.509865],
+    'the three seeded locations, in order',
+  );
   await screenshot('first_run_language');
 
   await page.click('[data-screen="language"] button');

@@ -54,7 +54,7 @@ export class ApiClient {
   }
 
   /** Wires the platform's connectivity check into the shared client (start-up does this). */
-  static useNetwork(network: ConnectivityCheck): void {
+  static setNetwork(network: ConnectivityCheck): void {
     ApiClient.instance.network = network;
   }
 

@@ -5,7 +5,8 @@ import type { AppStatePort } from '../../platform';
 import { AppController, type AppControllerDeps } from './app_controller';
 import { backgroundAssets } from './background_assets';
 
-const weather = (code: number, isDay: 0 | 1) => WeatherResponse.fromJson({ current: { weather_code: code, is_day: isDay } });
+const weather = (code: number, isDay: 0 | 1) =>
+  WeatherResponse.fromJson({ current: { weather_code: code, is_day: isDay } });
 
 class FakeAppState implements AppStatePort {
   listener: ((s: { isActive: boolean }) => void) | undefined;
@@ -19,7 +20,11 @@ class FakeAppState implements AppStatePort {
   async exitApp() {}
 }
 
-function controllerWith(cities: CityModel[], answers: (WeatherResponse | null)[], extra: Partial<AppControllerDeps> = {}) {
+function controllerWith(
+  cities: CityModel[],
+  answers: (WeatherResponse | null)[],
+  extra: Partial<AppControllerDeps> = {},
+) {
   const asked: number[] = [];
   const byLatitude = new Map(cities.map((c, i) => [c.latitude, answers[i] ?? null]));
   const controller = new AppController({
@@ -59,19 +64,34 @@ describe('AppController.getDataCityAndVideo', () => {
     const { controller, asked } = controllerWith(cities, [weather(0, 1), weather(95, 0), null]);
     await controller.getDataCityAndVideo();
     expect(asked).toEqual([1, 2, 3]);
-    expect(controller.listVideo).toEqual(['lib/src/res/mp4/ngay_nang.mp4', 'lib/src/res/mp4/dem_sam_chop.mp4', 'lib/src/res/mp4/dem_troi_quang.mp4']);
-    expect(controller.listBackground).toEqual(['lib/src/res/image/png/bg_1.png', 'lib/src/res/image/png/bg_8.png', 'lib/src/res/image/png/bg_6.png']);
+    expect(controller.listVideo).toEqual([
+      'lib/src/res/mp4/ngay_nang.mp4',
+      'lib/src/res/mp4/dem_sam_chop.mp4',
+      'lib/src/res/mp4/dem_troi_quang.mp4',
+    ]);
+    expect(controller.listBackground).toEqual([
+      'lib/src/res/image/png/bg_1.png',
+      'lib/src/res/image/png/bg_8.png',
+      'lib/src/res/image/png/bg_6.png',
+    ]);
     expect(controller.listWeather.map((w) => w !== undefined)).toEqual([true, true, false]);
   });
 
   it('a second run after a deletion leaves no entry of the first', async () => {
     const stored = [...cities];
-    const { controller } = controllerWith(stored, [weather(0, 1), weather(2, 1), weather(3, 1)], { getAllCity: async () => [...stored] });
+    const { controller } = controllerWith(stored, [weather(0, 1), weather(2, 1), weather(3, 1)], {
+      getAllCity: async () => [...stored],
+    });
     await controller.getDataCityAndVideo();
     stored.splice(0, 1);
     await controller.getDataCityAndVideo();
     expect(controller.listCity.map((c) => c.name)).toEqual(['B', 'C']);
-    for (const list of [controller.listVideo, controller.listImage, controller.listBackground, controller.listWeather]) {
+    for (const list of [
+      controller.listVideo,
+      controller.listImage,
+      controller.listBackground,
+      controller.listWeather,
+    ]) {
       expect(list).toHaveLength(2);
     }
     expect(controller.listVideo[0]).toBe('lib/src/res/mp4/ngay_may.mp4');

@@ -20,7 +20,10 @@ export enum TemperatureUnit {
 /** What the app-wide controller needs from outside; tests hand it fakes. */
 export interface AppControllerDeps {
   getAllCity: () => Promise<CityModel[]>;
-  getDataWeather: (latitude: number, longitude: number) => Promise<WeatherResponse | null | undefined>;
+  getDataWeather: (
+    latitude: number,
+    longitude: number,
+  ) => Promise<WeatherResponse | null | undefined>;
   appState: AppStatePort;
   showOpenAdIfAvailable: () => void;
   setLocale: (key: string) => void;

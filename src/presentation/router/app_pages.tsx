@@ -31,7 +31,10 @@ export const AppRoutes = {
   sunTime: '/sun_time_screen',
 } as const;
 
-const placeholder = (name: string): RouteDefinition => ({ name, page: () => <PlaceholderScreen /> });
+const placeholder = (name: string): RouteDefinition => ({
+  name,
+  page: () => <PlaceholderScreen />,
+});
 
 /** The named routes, in table order. Screens still to be built show a placeholder. */
 export class AppPage {

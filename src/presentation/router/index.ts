@@ -26,5 +26,11 @@ export { Registry, registry, type ClassKey } from './registry';
 export { AppNavigator, appNavigator } from './navigator';
 export type { Binding, RouteDefinition, RouteEntry, DialogOptions, BackGuard } from './route';
 export { RouterView } from './router_view';
-export { RouteContext, useBackGuard, useController, useRoute, useRouteArguments } from './route_context';
+export {
+  RouteContext,
+  useBackGuard,
+  useController,
+  useRoute,
+  useRouteArguments,
+} from './route_context';
 export { Translations, translations, tr } from './translations';

@@ -80,7 +80,10 @@ export class AppNavigator {
     return this.insert<T>(build, null, args, 'page', {});
   }
 
-  showDialog<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(
+    build: () => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return this.insert<T>(build, null, undefined, 'dialog', options);
   }
 
@@ -100,7 +103,15 @@ export class AppNavigator {
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const definition = this.definition(name);
     const top = this.current;
-    const pushed = this.insert<T>(definition.page, name, args, 'page', {}, definition, top ? [top] : []);
+    const pushed = this.insert<T>(
+      definition.page,
+      name,
+      args,
+      'page',
+      {},
+      definition,
+      top ? [top] : [],
+    );
     return pushed;
   }
 

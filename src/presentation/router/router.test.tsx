@@ -45,8 +45,16 @@ beforeEach(() => {
   registry = new Registry((cb) => frames.push(cb));
   nav = new AppNavigator(registry, { transitionMs: 0 });
   nav.configure([
-    { name: '/eager', page: () => 'eager page', binding: { dependencies: () => registry.put(new CounterController(nav)) } },
-    { name: '/lazy', page: () => 'lazy page', binding: { dependencies: () => registry.lazyPut(LazyController, () => new LazyController()) } },
+    {
+      name: '/eager',
+      page: () => 'eager page',
+      binding: { dependencies: () => registry.put(new CounterController(nav)) },
+    },
+    {
+      name: '/lazy',
+      page: () => 'lazy page',
+      binding: { dependencies: () => registry.lazyPut(LazyController, () => new LazyController()) },
+    },
     { name: '/plain', page: () => 'plain page' },
   ]);
   registry.put(new AppWide());
@@ -155,7 +163,11 @@ describe('view and dialogs', () => {
     render(<RouterView navigator={nav} />);
     let result: unknown = 'pending';
     act(() => {
-      void nav.showDialog<string>(() => <button onClick={() => nav.pop('ok')}>OK</button>, { barrierDismissible }).then((r) => (result = r));
+      void nav
+        .showDialog<string>(() => <button onClick={() => nav.pop('ok')}>OK</button>, {
+          barrierDismissible,
+        })
+        .then((r) => (result = r));
     });
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await act(async () => {});

@@ -24,7 +24,13 @@ function Layer({ entry, hidden, exiting, navigator }: LayerProps): ReactNode {
   const content = <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>;
   if (entry.kind === 'page') {
     return (
-      <div className={className} style={style} aria-hidden={hidden || undefined} inert={hidden || exiting || undefined} data-route={entry.name ?? ''}>
+      <div
+        className={className}
+        style={style}
+        aria-hidden={hidden || undefined}
+        inert={hidden || exiting || undefined}
+        data-route={entry.name ?? ''}
+      >
         {content}
       </div>
     );
@@ -54,7 +60,13 @@ export const RouterView = observer(function RouterView({
   const stack = navigator.stack;
   const topPage = stack.reduce((index, e, i) => (e.kind === 'page' ? i : index), -1);
   const layers = stack.map((entry, i) => (
-    <Layer key={entry.id} entry={entry} hidden={i < topPage} exiting={false} navigator={navigator} />
+    <Layer
+      key={entry.id}
+      entry={entry}
+      hidden={i < topPage}
+      exiting={false}
+      navigator={navigator}
+    />
   ));
   const fading = navigator.exiting.map((entry) => (
     <Layer key={entry.id} entry={entry} hidden={false} exiting navigator={navigator} />

@@ -47,7 +47,11 @@ export class AppTheme {
   /** Applies the theme of the system setting now and whenever it changes. */
   static followSystem(win: Window = window): void {
     const query = win.matchMedia?.('(prefers-color-scheme: dark)');
-    const pick = () => AppTheme.apply(query?.matches ? AppTheme.darkTheme : AppTheme.lightTheme, win.document.documentElement);
+    const pick = () =>
+      AppTheme.apply(
+        query?.matches ? AppTheme.darkTheme : AppTheme.lightTheme,
+        win.document.documentElement,
+      );
     pick();
     query?.addEventListener?.('change', pick);
   }

@@ -11,4 +11,5 @@ export const du = (n: number): string => `calc(${n} * var(--du))`;
 export const pixelsPerUnit = (frameWidth: number): number => frameWidth / DESIGN_WIDTH;
 
 /** The frame width for a window of the given width. */
-export const frameWidthFor = (windowWidth: number): number => Math.min(windowWidth, MAX_FRAME_WIDTH);
+export const frameWidthFor = (windowWidth: number): number =>
+  Math.min(windowWidth, MAX_FRAME_WIDTH);

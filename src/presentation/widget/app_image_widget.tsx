@@ -38,7 +38,13 @@ function LottieImage({ url, style }: { url: string; style: CSSProperties }): Rea
     let destroy: (() => void) | undefined;
     void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
       if (stopped || !box.current) return;
-      const animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop: true, autoplay: true, path: url });
+      const animation = lottie.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        path: url,
+      });
       destroy = () => animation.destroy();
     });
     return () => {
@@ -50,14 +56,36 @@ function LottieImage({ url, style }: { url: string; style: CSSProperties }): Rea
 }
 
 /** One picture from an asset or network path, drawn as raster, SVG or Lottie by its suffix. */
-export function AppImageWidget({ path, isAsset = true, fit, width, height, color, style, alt = '' }: AppImageWidgetProps): ReactNode {
+export function AppImageWidget({
+  path,
+  isAsset = true,
+  fit,
+  width,
+  height,
+  color,
+  style,
+  alt = '',
+}: AppImageWidgetProps): ReactNode {
   const url = assetUrl(path, isAsset);
   const box: CSSProperties = { width, height, ...style };
   const type = imageTypeOf(path);
   if (type === ImageType.lottie) return <LottieImage url={url} style={box} />;
   if (type === ImageType.svg && color) {
     const mask = `url("${url}") center / ${fit ?? 'contain'} no-repeat`;
-    return <span role="img" aria-label={alt} style={{ display: 'inline-block', backgroundColor: color, mask, WebkitMask: mask, ...box }} />;
+    return (
+      <span
+        role="img"
+        aria-label={alt}
+        style={{ display: 'inline-block', backgroundColor: color, mask, WebkitMask: mask, ...box }}
+      />
+    );
   }
-  return <img src={url} alt={alt} draggable={false} style={{ objectFit: fit ?? (type === ImageType.svg ? 'contain' : undefined), ...box }} />;
+  return (
+    <img
+      src={url}
+      alt={alt}
+      draggable={false}
+      style={{ objectFit: fit ?? (type === ImageType.svg ? 'contain' : undefined), ...box }}
+    />
+  );
 }

@@ -13,7 +13,15 @@ export interface AppTouchableProps {
 }
 
 /** A tappable box with a pressed overlay. */
-export function AppTouchable({ children, onPressed, width, height, style, radius = 40, ariaLabel }: AppTouchableProps): ReactNode {
+export function AppTouchable({
+  children,
+  onPressed,
+  width,
+  height,
+  style,
+  radius = 40,
+  ariaLabel,
+}: AppTouchableProps): ReactNode {
   return (
     <button
       type="button"

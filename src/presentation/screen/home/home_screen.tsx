@@ -12,7 +12,18 @@ export const HomeScreen = observer(function HomeScreen(): ReactNode {
   const app = useController(AppController);
   return (
     <AppContainer backgroundColor="#0E1116">
-      <ul data-screen="home" style={{ listStyle: 'none', margin: 0, padding: du(24), color: '#fff', display: 'flex', flexDirection: 'column', gap: du(16) }}>
+      <ul
+        data-screen="home"
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: du(24),
+          color: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: du(16),
+        }}
+      >
         {app.listCity.map((city, i) => {
           const current = app.weatherAt(i)?.current;
           return (

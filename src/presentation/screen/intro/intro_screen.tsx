@@ -14,10 +14,17 @@ export function IntroScreen(): ReactNode {
   };
   return (
     <AppContainer>
-      <div data-screen="intro" style={{ padding: du(24), display: 'flex', flexDirection: 'column', gap: du(16), flex: 1 }}>
+      <div
+        data-screen="intro"
+        style={{ padding: du(24), display: 'flex', flexDirection: 'column', gap: du(16), flex: 1 }}
+      >
         <h1 style={{ fontSize: du(22), fontWeight: 500, margin: 0 }}>{tr('intro1')}</h1>
         <p style={{ fontSize: du(14), margin: 0 }}>{tr('subIntro1')}</p>
-        <AppTouchable onPressed={() => void finish()} radius={8} style={{ background: '#1C2024', color: '#fff', padding: du(12), fontSize: du(16) }}>
+        <AppTouchable
+          onPressed={() => void finish()}
+          radius={8}
+          style={{ background: '#1C2024', color: '#fff', padding: du(12), fontSize: du(16) }}
+        >
           {tr('continues')}
         </AppTouchable>
       </div>

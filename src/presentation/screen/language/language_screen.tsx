@@ -9,9 +9,16 @@ import { AppTouchable } from '../../widget/app_touchable';
 export function LanguageScreen({ isFromSetting = false }: { isFromSetting?: boolean }): ReactNode {
   return (
     <AppContainer>
-      <div data-screen="language" style={{ padding: du(24), display: 'flex', flexDirection: 'column', gap: du(24), flex: 1 }}>
+      <div
+        data-screen="language"
+        style={{ padding: du(24), display: 'flex', flexDirection: 'column', gap: du(24), flex: 1 }}
+      >
         <h1 style={{ fontSize: du(22), fontWeight: 500, margin: 0 }}>{tr('chooseLanguage')}</h1>
-        <AppTouchable onPressed={() => appNavigator.pop(isFromSetting)} radius={8} style={{ background: '#1C2024', color: '#fff', padding: du(12), fontSize: du(16) }}>
+        <AppTouchable
+          onPressed={() => appNavigator.pop(isFromSetting)}
+          radius={8}
+          style={{ background: '#1C2024', color: '#fff', padding: du(12), fontSize: du(16) }}
+        >
           {tr('continues')}
         </AppTouchable>
       </div>

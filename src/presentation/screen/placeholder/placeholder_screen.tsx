@@ -10,8 +10,15 @@ export function PlaceholderScreen(): ReactNode {
   const route = useRoute();
   return (
     <AppContainer>
-      <div data-screen="placeholder" style={{ padding: du(24), display: 'flex', flexDirection: 'column', gap: du(16) }}>
-        <AppTouchable onPressed={() => appNavigator.pop()} ariaLabel="Back" style={{ alignSelf: 'flex-start', fontSize: du(24) }}>
+      <div
+        data-screen="placeholder"
+        style={{ padding: du(24), display: 'flex', flexDirection: 'column', gap: du(16) }}
+      >
+        <AppTouchable
+          onPressed={() => appNavigator.pop()}
+          ariaLabel="Back"
+          style={{ alignSelf: 'flex-start', fontSize: du(24) }}
+        >
           ‹
         </AppTouchable>
         <code style={{ fontSize: du(14) }}>{route?.name}</code>

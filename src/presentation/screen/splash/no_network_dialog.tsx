@@ -15,9 +15,15 @@ function NoNetworkDialog({ onRetry }: { onRetry: () => void }): ReactNode {
       }}
     >
       <h2 style={{ margin: 0, fontSize: du(18), fontWeight: 400 }}>Notice</h2>
-      <p style={{ fontSize: du(16), fontWeight: 400 }}>No network connection, please check and try again</p>
+      <p style={{ fontSize: du(16), fontWeight: 400 }}>
+        No network connection, please check and try again
+      </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <AppTouchable onPressed={onRetry} radius={8} style={{ fontSize: du(16), fontWeight: 400, padding: du(8) }}>
+        <AppTouchable
+          onPressed={onRetry}
+          radius={8}
+          style={{ fontSize: du(16), fontWeight: 400, padding: du(8) }}
+        >
           Retry
         </AppTouchable>
       </div>

@@ -16,12 +16,21 @@ interface Harness {
   locale: string[];
 }
 
-async function harness(options: { prefs?: Record<string, string>; stored?: number; connected?: boolean[]; showOpen?: boolean; adLoadedAtCheck?: number } = {}): Promise<Harness> {
+async function harness(
+  options: {
+    prefs?: Record<string, string>;
+    stored?: number;
+    connected?: boolean[];
+    showOpen?: boolean;
+    adLoadedAtCheck?: number;
+  } = {},
+): Promise<Harness> {
   await PreferenceUtils.init(new InMemoryPreferences({ initial: options.prefs ?? {} }));
   const events: string[] = [];
   const locale: string[] = [];
   const stored: CityModel[] = [];
-  for (let i = 0; i < (options.stored ?? 0); i++) stored.push({ name: `S${i}`, latitude: i, longitude: i } as CityModel);
+  for (let i = 0; i < (options.stored ?? 0); i++)
+    stored.push({ name: `S${i}`, latitude: i, longitude: i } as CityModel);
   const app = new AppController({
     getAllCity: async () => [...stored],
     getDataWeather: async (lat) => {
@@ -46,7 +55,10 @@ async function harness(options: { prefs?: Record<string, string>; stored?: numbe
   const deps: SplashDeps = {
     appInfo: { getInfo: async () => ({ version: '2.3.4', build: '7' }) },
     network: {
-      getStatus: async () => ({ connected: connected.length > 1 ? connected.shift()! : connected[0], connectionType: 'unknown' }),
+      getStatus: async () => ({
+        connected: connected.length > 1 ? connected.shift()! : connected[0],
+        connectionType: 'unknown',
+      }),
       addListener: async () => ({ remove: () => {} }),
     },
     statusBar: { setTransparentLight: async () => {} },
@@ -96,7 +108,11 @@ describe('SplashController start-up', () => {
       ['Tokyo', 35.6895, 139.69171],
       ['London', 51.509865, -0.118092],
     ]);
-    expect(h.events.filter((e) => e.startsWith('weather'))).toEqual(['weather 38.889805', 'weather 35.6895', 'weather 51.509865']);
+    expect(h.events.filter((e) => e.startsWith('weather'))).toEqual([
+      'weather 38.889805',
+      'weather 35.6895',
+      'weather 51.509865',
+    ]);
     expect(h.events.slice(-2)).toEqual(['interstitial gate', 'language picker']);
     expect(h.nav.stack.map((e) => e.name)).toEqual(['/intro_screen']);
     expect(h.controller.version).toBe('2.3.4');
@@ -105,26 +121,40 @@ describe('SplashController start-up', () => {
   it('later run: no seeding, straight to home, saved choices copied', async () => {
     const h = await harness({
       stored: 2,
-      prefs: { 'first_open_app': 'false', 'is_unit_c': 'true', 'first_rate': 'false', 'index_thermometer': '3', 'index_language': '4' },
+      prefs: {
+        first_open_app: 'false',
+        is_unit_c: 'true',
+        first_rate: 'false',
+        index_thermometer: '3',
+        index_language: '4',
+      },
     });
     await h.controller.start();
     await settle();
     expect(h.stored).toHaveLength(2);
     expect(h.nav.stack.map((e) => e.name)).toEqual(['/home_screen']);
     const app = registry.find(AppController);
-    expect([app.temperatureUnit, app.isShowRate, app.indexThermometer]).toEqual([TemperatureUnit.C, false, 3]);
+    expect([app.temperatureUnit, app.isShowRate, app.indexThermometer]).toEqual([
+      TemperatureUnit.C,
+      false,
+      3,
+    ]);
     // The saved language is applied before the first forecast is asked for.
     expect(h.events.indexOf('locale ko_KR')).toBeLessThan(h.events.indexOf('weather 0'));
   });
 
   it('an emptied store is seeded again', async () => {
-    const h = await harness({ stored: 0, prefs: { 'first_open_app': 'false' } });
+    const h = await harness({ stored: 0, prefs: { first_open_app: 'false' } });
     await h.controller.start();
     expect(h.stored).toHaveLength(3);
   });
 
   it('no network: the notice, then Retry leaves as soon as a connection is reported', async () => {
-    const h = await harness({ connected: [false, false, true], prefs: { 'first_open_app': 'false' }, stored: 1 });
+    const h = await harness({
+      connected: [false, false, true],
+      prefs: { first_open_app: 'false' },
+      stored: 1,
+    });
     await h.controller.start();
     await settle();
     expect(h.events.filter((e) => e === 'notice')).toHaveLength(2);
@@ -142,8 +172,18 @@ describe('SplashController start-up', () => {
 describe('SplashController ad step', () => {
   it.each([
     ['show_open off: no wait, the gate', { showOpen: false }, [], 'interstitial gate'],
-    ['no ad in four waits: the gate', { showOpen: true }, ['wait 500', 'wait 500', 'wait 500', 'wait 500'], 'interstitial gate'],
-    ['ad arrives at the fourth check', { showOpen: true, adLoadedAtCheck: 4 }, ['wait 500', 'wait 500', 'wait 500'], 'open ad at check 4'],
+    [
+      'no ad in four waits: the gate',
+      { showOpen: true },
+      ['wait 500', 'wait 500', 'wait 500', 'wait 500'],
+      'interstitial gate',
+    ],
+    [
+      'ad arrives at the fourth check',
+      { showOpen: true, adLoadedAtCheck: 4 },
+      ['wait 500', 'wait 500', 'wait 500'],
+      'open ad at check 4',
+    ],
   ] as const)('%s', async (_label, options, waits, way) => {
     const h = await harness({ ...options, stored: 1 });
     await h.controller.initAds();

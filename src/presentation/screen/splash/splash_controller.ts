@@ -4,7 +4,12 @@ import { AdMobOpenApp } from '../../../ads/google_ads/manager/admob_open_app';
 import { showInterstitialAds } from '../../../ads/inter_ads';
 import { CityModel } from '../../../data/model/city_model';
 import { HiveDataStore } from '../../../data/store/hive_data_store';
-import { platform, type AppInfoPort, type NetworkPort, type StatusBarPort } from '../../../platform';
+import {
+  platform,
+  type AppInfoPort,
+  type NetworkPort,
+  type StatusBarPort,
+} from '../../../platform';
 import { AppConstant } from '../../../utils/app_constants';
 import { RemoteConfig } from '../../../utils/remote_config';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';

@@ -13,7 +13,16 @@ export const SplashScreen = observer(function SplashScreen(): ReactNode {
   const controller = useController(SplashController);
   return (
     <AppContainer>
-      <div data-screen="splash" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: du(24) }}>
+      <div
+        data-screen="splash"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingBottom: du(24),
+        }}
+      >
         <div style={{ flex: 1 }} />
         <AppImageWidget
           path="lib/src/res/image/png/img_logo.png"
@@ -23,13 +32,24 @@ export const SplashScreen = observer(function SplashScreen(): ReactNode {
           alt="Nimbora"
         />
         <div style={{ height: du(16) }} />
-        <p style={{ margin: 0, width: 'calc(var(--frame-width) * 0.6)', textAlign: 'center', color: '#1C2024', fontSize: du(12) }}>
+        <p
+          style={{
+            margin: 0,
+            width: 'calc(var(--frame-width) * 0.6)',
+            textAlign: 'center',
+            color: '#1C2024',
+            fontSize: du(12),
+          }}
+        >
           {tr('adsMaintain')}
         </p>
         <div style={{ flex: 1 }} />
         <AppLoading size={40} color="#0F2842" strokeWidth={4} />
         <div style={{ height: du(16) }} />
-        <span data-testid="version" style={{ color: '#000', fontSize: du(14), fontWeight: 400, minHeight: du(20) }}>
+        <span
+          data-testid="version"
+          style={{ color: '#000', fontSize: du(14), fontWeight: 400, minHeight: du(20) }}
+        >
           {controller.version}
         </span>
       </div>

@@ -1,4 +1,4 @@
-import { Path } from './path';
+import type { Path } from './path';
 
 /** One contour of a path flattened to a polyline, with the running length at each vertex. */
 export class ContourMeasure {

@@ -1,0 +1,26 @@
+// Types of the local stand-in services (plain Node JavaScript under tools/), for tests.
+declare module '*/tools/stand_in/server.mjs' {
+  export interface StandInLogEntry {
+    time: string;
+    method: string;
+    path: string;
+    rawQuery: string;
+    params: [string, string][];
+    fault: string | null;
+  }
+
+  export interface StandIn {
+    url: string;
+    port: number;
+    close(): Promise<void>;
+    log: { entries(): StandInLogEntry[]; clear(): void };
+  }
+
+  export function startStandIn(options?: {
+    port?: number;
+    host?: string;
+    quiet?: boolean;
+    now?: () => number;
+    placesKey?: string;
+  }): Promise<StandIn>;
+}
