@@ -3,7 +3,13 @@ import { designUnits } from './design_units';
 import { LineChart } from './src/chart/line_chart/line_chart';
 import { Curves } from './src/chart/line_chart/line_chart_state';
 import { Colors, colorToCss, type Color } from './src/ui/color';
-import { currentHourDotPainter, gradientColorsOf, mainData, safeAxisTop, spotsOf } from './wind_chart_data';
+import {
+  currentHourDotPainter,
+  gradientColorsOf,
+  mainData,
+  safeAxisTop,
+  spotsOf,
+} from './wind_chart_data';
 import { windCharTitles } from './wind_chart_titles';
 
 export interface WindCharProps {

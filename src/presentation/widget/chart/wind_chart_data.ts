@@ -1,8 +1,19 @@
 import { TZDate } from '@date-fns/tz';
-import { AxisTitles, FlGridData, FlSpot, FlTitlesData, SideTitles, defaultGridLine, type GetTitleWidget } from './src/chart/base/axis_chart/axis_chart_data';
+import {
+  AxisTitles,
+  FlSpot,
+  FlTitlesData,
+  SideTitles,
+  type GetTitleWidget,
+} from './src/chart/base/axis_chart/axis_chart_data';
+import { FlGridData, defaultGridLine } from './src/chart/base/axis_chart/fl_grid_data';
 import { FlBorderData } from './src/chart/base/base_chart/base_chart_data';
 import { BarAreaData } from './src/chart/line_chart/bar_area_data';
-import { FlDotCirclePainter, FlDotData, type GetDotPainterCallback } from './src/chart/line_chart/fl_dot_data';
+import {
+  FlDotCirclePainter,
+  FlDotData,
+  type GetDotPainterCallback,
+} from './src/chart/line_chart/fl_dot_data';
 import { LineChartBarData } from './src/chart/line_chart/line_chart_bar_data';
 import { LineChartData } from './src/chart/line_chart/line_chart_data';
 import { LineTouchData } from './src/chart/line_chart/line_touch_data';
@@ -21,7 +32,9 @@ export function gradientColorsOf(color: Color | null | undefined): [Color, Color
 
 /** One spot per hour; a missing value is a gap in the line, never a zero. */
 export function spotsOf(values: readonly (number | null | undefined)[]): FlSpot[] {
-  return values.map((v, i) => (v == null || !Number.isFinite(v) ? FlSpot.nullSpot : new FlSpot(i, v)));
+  return values.map((v, i) =>
+    v == null || !Number.isFinite(v) ? FlSpot.nullSpot : new FlSpot(i, v),
+  );
 }
 
 /**
@@ -55,8 +68,18 @@ export function currentHourDotPainter(
   timeZone: string,
   now: () => number,
 ): GetDotPainterCallback {
-  const current = new FlDotCirclePainter({ color: dotColor, radius: 4, strokeColor: dotColor, strokeWidth: 1 });
-  const hidden = new FlDotCirclePainter({ color: dotColor, radius: 0, strokeColor: Colors.transparent, strokeWidth: 2 });
+  const current = new FlDotCirclePainter({
+    color: dotColor,
+    radius: 4,
+    strokeColor: dotColor,
+    strokeWidth: 1,
+  });
+  const hidden = new FlDotCirclePainter({
+    color: dotColor,
+    radius: 0,
+    strokeColor: Colors.transparent,
+    strokeWidth: 2,
+  });
   let cachedSecond = NaN;
   let cachedHour = 0;
   return (_spot, _percentage, _bar, index) => {
@@ -103,7 +126,9 @@ export function mainData({
   titles: WindCharTitleFunctions;
 }): LineChartData {
   const side = (reservedSize: number, getTitlesWidget: GetTitleWidget): AxisTitles =>
-    new AxisTitles({ sideTitles: new SideTitles({ showTitles: true, reservedSize, interval: 1, getTitlesWidget }) });
+    new AxisTitles({
+      sideTitles: new SideTitles({ showTitles: true, reservedSize, interval: 1, getTitlesWidget }),
+    });
   return new LineChartData({
     minX: 0,
     maxX: 23,
@@ -124,10 +149,18 @@ export function mainData({
         isCurved: true,
         barWidth: 1.5,
         isStrokeCapRound: false,
-        gradient: new LinearGradient({ colors: gradientColors, begin: Alignment.centerLeft, end: Alignment.centerRight }),
+        gradient: new LinearGradient({
+          colors: gradientColors,
+          begin: Alignment.centerLeft,
+          end: Alignment.centerRight,
+        }),
         belowBarData: new BarAreaData({
           show: true,
-          gradient: new LinearGradient({ colors: gradientColors, begin: Alignment.topCenter, end: Alignment.bottomCenter }),
+          gradient: new LinearGradient({
+            colors: gradientColors,
+            begin: Alignment.topCenter,
+            end: Alignment.bottomCenter,
+          }),
         }),
         dotData: new FlDotData({ show: true, getDotPainter }),
       }),

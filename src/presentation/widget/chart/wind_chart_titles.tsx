@@ -6,7 +6,13 @@ import { designUnits } from './design_units';
 import type { WindCharTitleFunctions } from './wind_chart_data';
 
 const valueLabels = new Set([0, 5, 10, 15, 20, 25, 30, 35, 40]);
-const hourLabels: Readonly<Record<number, string>> = { 0: '00h', 6: '06h', 12: '12h', 18: '18h', 23: '23h' };
+const hourLabels: Readonly<Record<number, string>> = {
+  0: '00h',
+  6: '06h',
+  12: '12h',
+  18: '18h',
+  23: '23h',
+};
 
 /** Value labels every 5 up to 40, hour labels at 00h, 06h, 12h, 18h and 23h, in `textColor`. */
 export function windCharTitles(textColor: Color): WindCharTitleFunctions {

@@ -143,5 +143,7 @@ export class Canvas2DBackend implements ChartCanvas {
 }
 
 function isInvisible(fill: CanvasFill): boolean {
-  return fill.kind === 'color' ? alphaOf(fill.color) === 0 : fill.colors.every((c) => alphaOf(c) === 0);
+  return fill.kind === 'color'
+    ? alphaOf(fill.color) === 0
+    : fill.colors.every((c) => alphaOf(c) === 0);
 }

@@ -27,6 +27,7 @@ export class CanvasSurface {
   private backend: ChartCanvas | null = null;
   private backingWidth = 0;
   private backingHeight = 0;
+  private stopWatchingRatio: () => void = () => {};
 
   constructor(
     host: HTMLElement,
@@ -41,6 +42,21 @@ export class CanvasSurface {
     canvas.setAttribute('aria-hidden', 'true');
     host.appendChild(canvas);
     this.canvas = canvas;
+    this.watchRatio();
+  }
+
+  /** Zooming or moving to another screen changes the ratio; the chart is painted again for it. */
+  private watchRatio(): void {
+    const view = this.canvas.ownerDocument.defaultView;
+    if (!view?.matchMedia) return;
+    const query = view.matchMedia(`(resolution: ${view.devicePixelRatio || 1}dppx)`);
+    const onChange = (): void => {
+      this.stopWatchingRatio();
+      this.watchRatio();
+      this.options.repaint();
+    };
+    query.addEventListener?.('change', onChange);
+    this.stopWatchingRatio = () => query.removeEventListener?.('change', onChange);
   }
 
   /** Readies the backing store for `size` and returns the canvas with its origin at the box's corner. */
@@ -80,6 +96,7 @@ export class CanvasSurface {
   }
 
   dispose(): void {
+    this.stopWatchingRatio();
     this.canvas.remove();
     this.backend = null;
   }

@@ -20,7 +20,13 @@ export type PathOp =
       readonly start: number;
       readonly end: number;
     }
-  | { readonly op: 'rect'; readonly x: number; readonly y: number; readonly width: number; readonly height: number }
+  | {
+      readonly op: 'rect';
+      readonly x: number;
+      readonly y: number;
+      readonly width: number;
+      readonly height: number;
+    }
   | {
       readonly op: 'roundRect';
       readonly x: number;
@@ -122,7 +128,13 @@ export class RecordingCanvas implements ChartCanvas {
   }
 
   fill(fill: CanvasFill, blurSigma?: number): void {
-    this.calls.push({ kind: 'fill', path: [...this.path], fill, blurSigma, translation: this.translation });
+    this.calls.push({
+      kind: 'fill',
+      path: [...this.path],
+      fill,
+      blurSigma,
+      translation: this.translation,
+    });
   }
 
   stroke(fill: CanvasFill, style: StrokeStyle, blurSigma?: number): void {
@@ -141,6 +153,10 @@ export class RecordingCanvas implements ChartCanvas {
   }
 
   measureText(text: string, font: FontSpec): TextMetrics {
-    return { width: text.length * font.size * 0.5, ascent: font.size * 0.8, descent: font.size * 0.2 };
+    return {
+      width: text.length * font.size * 0.5,
+      ascent: font.size * 0.8,
+      descent: font.size * 0.2,
+    };
   }
 }

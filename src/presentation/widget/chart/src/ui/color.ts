@@ -1,13 +1,13 @@
 /** A 32-bit ARGB colour (0xFF1C2024 is opaque). */
 export type Color = number;
 
-export const Colors = {
+export const Colors: Readonly<Record<'black' | 'white' | 'transparent' | 'blueGrey', Color>> = {
   black: 0xff000000,
   white: 0xffffffff,
   transparent: 0x00000000,
   /** Blue-grey 500. */
   blueGrey: 0xff607d8b,
-} as const;
+};
 
 export const alphaOf = (c: Color): number => (c >>> 24) & 0xff;
 export const redOf = (c: Color): number => (c >>> 16) & 0xff;
@@ -21,9 +21,7 @@ const clampByte = (v: number): number => (v < 0 ? 0 : v > 255 ? 255 : v);
 export const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
 
 export function argb(a: number, r: number, g: number, b: number): Color {
-  return (
-    ((clampByte(a) << 24) | (clampByte(r) << 16) | (clampByte(g) << 8) | clampByte(b)) >>> 0
-  );
+  return ((clampByte(a) << 24) | (clampByte(r) << 16) | (clampByte(g) << 8) | clampByte(b)) >>> 0;
 }
 
 export const withAlpha = (c: Color, alpha: number): Color =>
@@ -57,9 +55,10 @@ export function colorToCss(c: Color): string {
 
 /** Parses "rgb(r, g, b)" / "rgba(r, g, b, a)" as computed styles give them; null otherwise. */
 export function parseCssColor(text: string): Color | null {
-  const match = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)$/.exec(
-    text.trim(),
-  );
+  const match =
+    /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)$/.exec(
+      text.trim(),
+    );
   if (!match) return null;
   const alphaText = match[4];
   let alpha = 1;

@@ -81,13 +81,28 @@ export class LinearGradient extends ChartValue {
       this.stops && this.stops.length === n
         ? this.stops
         : this.colors.map((_, i) => (n > 1 ? i / (n - 1) : 0));
-    return { kind: 'linear', x0: from.dx, y0: from.dy, x1: to.dx, y1: to.dy, colors: this.colors, stops };
+    return {
+      kind: 'linear',
+      x0: from.dx,
+      y0: from.dy,
+      x1: to.dx,
+      y1: to.dy,
+      colors: this.colors,
+      stops,
+    };
   }
 
   /** Equal sides give that side; otherwise colours and stops blend when their counts match. */
-  static lerp(a: LinearGradient | null, b: LinearGradient | null, t: number): LinearGradient | null {
+  static lerp(
+    a: LinearGradient | null,
+    b: LinearGradient | null,
+    t: number,
+  ): LinearGradient | null {
     if (a == null || b == null || a.equals(b)) return b ?? (t < 0.5 ? a : null);
-    if (a.colors.length !== b.colors.length || (a.stops?.length ?? -1) !== (b.stops?.length ?? -1)) {
+    if (
+      a.colors.length !== b.colors.length ||
+      (a.stops?.length ?? -1) !== (b.stops?.length ?? -1)
+    ) {
       return t < 0.5 ? a : b;
     }
     return new LinearGradient({

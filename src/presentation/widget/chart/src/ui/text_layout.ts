@@ -65,7 +65,13 @@ export class TextLayout {
     const color = this.style.color ?? Colors.black;
     this.lines.forEach((line, i) => {
       const x = offset.dx + (this.width - line.width) / 2;
-      canvas.fillText(line.text, x, offset.dy + i * this.lineHeight + this.ascent, this.font, color);
+      canvas.fillText(
+        line.text,
+        x,
+        offset.dy + i * this.lineHeight + this.ascent,
+        this.font,
+        color,
+      );
     });
   }
 }

@@ -68,7 +68,12 @@ export class CanvasWrapper {
     this.applyPaint(paint);
   }
 
-  drawDashedLine(from: Offset, to: Offset, paint: Paint, dashArray: readonly number[] | null): void {
+  drawDashedLine(
+    from: Offset,
+    to: Offset,
+    paint: Paint,
+    dashArray: readonly number[] | null,
+  ): void {
     const path = new Path().moveTo(from.dx, from.dy).lineTo(to.dx, to.dy);
     this.drawPath(DashedPath.toDashedPath(path, dashArray), paint);
   }

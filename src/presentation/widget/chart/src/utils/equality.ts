@@ -54,7 +54,8 @@ export function hashValue(value: unknown): number {
   if (typeof value === 'number') return hashString(String(value));
   if (typeof value === 'string') return hashString(value);
   if (typeof value === 'boolean') return value ? 1231 : 1237;
-  if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, hashValue(item)), 7);
+  if (Array.isArray(value))
+    return value.reduce<number>((h, item) => combine(h, hashValue(item)), 7);
   if (value instanceof ChartValue) {
     return value.props.reduce<number>(
       (h, item) => combine(h, hashValue(item)),

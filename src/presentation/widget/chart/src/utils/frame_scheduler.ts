@@ -74,9 +74,10 @@ export class FrameScheduler {
     }
     if (this.tickers.size > 0) this.ensureFrame();
     // One chart's failure must not stop the others; it still surfaces.
-    for (const e of errors) queueMicrotask(() => {
-      throw e;
-    });
+    for (const e of errors)
+      queueMicrotask(() => {
+        throw e;
+      });
   };
 }
 

@@ -34,8 +34,7 @@ function roundIntervalBelowOne(input: number): number {
 
 function roundIntervalAboveOne(input: number): number {
   const whole = Math.trunc(input);
-  const exponent =
-    whole < 1e21 ? String(whole).length - 1 : Math.floor(Math.log10(whole));
+  const exponent = whole < 1e21 ? String(whole).length - 1 : Math.floor(Math.log10(whole));
   const power = 10 ** exponent;
   let scaled = input / power;
   if (scaled >= 10) scaled = roundHalfAway(scaled) / 10;

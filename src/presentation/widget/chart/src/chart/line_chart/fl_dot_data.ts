@@ -82,7 +82,11 @@ export function lerpGradient(colors: readonly Color[], stops: readonly number[],
   return colors[n - 1];
 }
 
-export function defaultGetDotColor(_spot: FlSpot, xPercentage: number, bar: LineChartBarData): Color {
+export function defaultGetDotColor(
+  _spot: FlSpot,
+  xPercentage: number,
+  bar: LineChartBarData,
+): Color {
   if (bar.gradient) {
     return lerpGradient(bar.gradient.colors, getSafeColorStops(bar.gradient), xPercentage / 100);
   }
@@ -144,4 +148,3 @@ export class FlDotData extends ChartValue {
     });
   }
 }
-

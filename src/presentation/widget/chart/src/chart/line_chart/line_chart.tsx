@@ -20,5 +20,7 @@ export function LineChart({ data, duration = 150, curve = Curves.linear }: LineC
     state.update(data, { duration, curve });
   });
   useEffect(() => () => state.dispose(), [state]);
-  return <AxisChartScaffoldWidget data={data} chart={<LineChartLeaf renderObject={state.render} />} />;
+  return (
+    <AxisChartScaffoldWidget data={data} chart={<LineChartLeaf renderObject={state.render} />} />
+  );
 }

@@ -2,10 +2,10 @@ import { Colors, lerpColor } from '../../ui/color';
 import { lerpNumber } from '../../utils/lerp';
 import {
   AxisChartData,
-  FlGridData,
   FlTitlesData,
   type AxisChartFields,
 } from '../base/axis_chart/axis_chart_data';
+import { FlGridData } from '../base/axis_chart/fl_grid_data';
 import { ExtraLinesData, RangeAnnotations } from '../base/axis_chart/axis_chart_extras';
 import { FlBorderData, FlClipData } from '../base/base_chart/base_chart_data';
 import {
@@ -17,8 +17,17 @@ import {
 import { LineTouchData, type ShowingTooltipIndicators } from './line_touch_data';
 
 export interface LineChartFields
-  extends Pick<AxisChartFields, 'borderData' | 'gridData' | 'titlesData' | 'minX' | 'maxX' | 'minY' | 'maxY'>,
-    Partial<Omit<AxisChartFields, 'borderData' | 'gridData' | 'titlesData' | 'minX' | 'maxX' | 'minY' | 'maxY'>> {
+  extends
+    Pick<
+      AxisChartFields,
+      'borderData' | 'gridData' | 'titlesData' | 'minX' | 'maxX' | 'minY' | 'maxY'
+    >,
+    Partial<
+      Omit<
+        AxisChartFields,
+        'borderData' | 'gridData' | 'titlesData' | 'minX' | 'maxX' | 'minY' | 'maxY'
+      >
+    > {
   lineBarsData?: readonly LineChartBarData[];
   betweenBarsData?: readonly BetweenBarsData[];
   extraLinesData?: ExtraLinesData;

@@ -11,7 +11,11 @@ import { splitByNullSpots } from '../base/axis_chart/axis_chart_extensions';
 import type { ChartBuildContext, PaintHolder } from '../base/base_chart/base_chart_painter';
 import type { LineChartBarData } from './line_chart_bar_data';
 import type { LineChartData } from './line_chart_data';
-import { drawTouchedSpotsIndicator, drawTouchTooltip, type LineIndexDrawingInfo } from './line_chart_touch_painter';
+import {
+  drawTouchedSpotsIndicator,
+  drawTouchTooltip,
+  type LineIndexDrawingInfo,
+} from './line_chart_touch_painter';
 import { TouchLineBarSpot, type LineBarSpot, type LineTouchTooltipData } from './line_touch_data';
 
 type Holder = PaintHolder<LineChartData>;
@@ -55,7 +59,14 @@ export class LineChartPainter extends AxisChartPainter<LineChartData> {
       if (group.showingSpots.length === 0) continue;
       let top = group.showingSpots[0];
       for (const spot of group.showingSpots) if (spot.y > top.y) top = spot;
-      this.drawTouchTooltip(context, canvas, data.lineTouchData.touchTooltipData, top, [...group.showingSpots], holder);
+      this.drawTouchTooltip(
+        context,
+        canvas,
+        data.lineTouchData.touchTooltipData,
+        top,
+        [...group.showingSpots],
+        holder,
+      );
     }
   }
 
@@ -72,7 +83,12 @@ export class LineChartPainter extends AxisChartPainter<LineChartData> {
   }
 
   /** A smooth curve: each control point leans along the neighbours' chord by the smoothness. */
-  generateNormalBarPath(size: Size, bar: LineChartBarData, spots: readonly FlSpot[], holder: Holder): Path {
+  generateNormalBarPath(
+    size: Size,
+    bar: LineChartBarData,
+    spots: readonly FlSpot[],
+    holder: Holder,
+  ): Path {
     const path = new Path();
     const n = spots.length;
     const px = (i: number): number => this.getPixelX(spots[i].x, size, holder);
@@ -104,7 +120,13 @@ export class LineChartPainter extends AxisChartPainter<LineChartData> {
     return this.closeToEdge(size, spots, barPath, holder, 0);
   }
 
-  private closeToEdge(size: Size, spots: readonly FlSpot[], barPath: Path, holder: Holder, edgeY: number): Path {
+  private closeToEdge(
+    size: Size,
+    spots: readonly FlSpot[],
+    barPath: Path,
+    holder: Holder,
+    edgeY: number,
+  ): Path {
     const first = spots[0];
     const last = spots[spots.length - 1];
     return barPath
@@ -115,7 +137,12 @@ export class LineChartPainter extends AxisChartPainter<LineChartData> {
       .close();
   }
 
-  drawBelowBar(canvas: CanvasWrapper, belowPath: Path, bar: LineChartBarData, holder: Holder): void {
+  drawBelowBar(
+    canvas: CanvasWrapper,
+    belowPath: Path,
+    bar: LineChartBarData,
+    holder: Holder,
+  ): void {
     const area = bar.belowBarData;
     if (!area.show) return;
     const size = canvas.size;
@@ -129,7 +156,12 @@ export class LineChartPainter extends AxisChartPainter<LineChartData> {
     canvas.drawPath(belowPath, this.barAreaPaint);
   }
 
-  drawAboveBar(canvas: CanvasWrapper, abovePath: Path, bar: LineChartBarData, holder: Holder): void {
+  drawAboveBar(
+    canvas: CanvasWrapper,
+    abovePath: Path,
+    bar: LineChartBarData,
+    holder: Holder,
+  ): void {
     const area = bar.aboveBarData;
     if (!area.show) return;
     const size = canvas.size;
@@ -198,7 +230,11 @@ export class LineChartPainter extends AxisChartPainter<LineChartData> {
     return last - first;
   }
 
-  drawTouchedSpotsIndicator(canvas: CanvasWrapper, infos: LineIndexDrawingInfo[], holder: Holder): void {
+  drawTouchedSpotsIndicator(
+    canvas: CanvasWrapper,
+    infos: LineIndexDrawingInfo[],
+    holder: Holder,
+  ): void {
     drawTouchedSpotsIndicator(this, canvas, infos, holder);
   }
 
@@ -236,7 +272,10 @@ export class LineChartPainter extends AxisChartPainter<LineChartData> {
     let smallest = Infinity;
     for (const spot of bar.spots) {
       if (spot.isNull()) continue;
-      const pixel = new Offset(this.getPixelX(spot.x, size, holder), this.getPixelY(spot.y, size, holder));
+      const pixel = new Offset(
+        this.getPixelX(spot.x, size, holder),
+        this.getPixelY(spot.y, size, holder),
+      );
       const distance = touch.distanceCalculator(position, pixel);
       if (!(distance <= touch.touchSpotThreshold)) continue;
       if (best === null || distance < smallest) {

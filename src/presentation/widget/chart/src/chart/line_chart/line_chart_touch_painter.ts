@@ -11,7 +11,11 @@ import type { FlDotPainter } from './fl_dot_data';
 import type { LineChartBarData } from './line_chart_bar_data';
 import type { LineChartData } from './line_chart_data';
 import type { LineChartPainter } from './line_chart_painter';
-import type { LineBarSpot, LineTouchTooltipData, TouchedSpotIndicatorData } from './line_touch_data';
+import type {
+  LineBarSpot,
+  LineTouchTooltipData,
+  TouchedSpotIndicatorData,
+} from './line_touch_data';
 
 type Holder = PaintHolder<LineChartData>;
 
@@ -40,7 +44,10 @@ export function drawTouchedSpotsIndicator(
   const sorted = [...infos].sort((a, b) => b.spot.y - a.spot.y);
   for (const { bar, spot, index, indicator } of sorted) {
     const lineLength = painter.getBarLineXLength(bar, size, holder);
-    const s = new Offset(painter.getPixelX(spot.x, size, holder), painter.getPixelY(spot.y, size, holder));
+    const s = new Offset(
+      painter.getPixelX(spot.x, size, holder),
+      painter.getPixelY(spot.y, size, holder),
+    );
     let dot: FlDotPainter | null = null;
     let dotHeight = 0;
     if (indicator.indicatorDotData.show) {
@@ -48,7 +55,11 @@ export function drawTouchedSpotsIndicator(
       dotHeight = dot.getSize(spot).height;
     }
     const clampY = (y: number): number => Math.min(Math.max(minY, y), maxY);
-    const startY = painter.getPixelY(clampY(lineTouchData.getTouchLineStart(bar, index)), size, holder);
+    const startY = painter.getPixelY(
+      clampY(lineTouchData.getTouchLineStart(bar, index)),
+      size,
+      holder,
+    );
     let endY = painter.getPixelY(clampY(lineTouchData.getTouchLineEnd(bar, index)), size, holder);
     const dotTop = s.dy - dotHeight / 2;
     const dotBottom = s.dy + dotHeight / 2;
@@ -98,7 +109,9 @@ export function drawTouchTooltip(
   const padding = tooltipData.tooltipPadding;
   const width = Math.max(...layouts.map((l) => l.width)) + padding.horizontal;
   const height =
-    layouts.reduce((sum, l) => sum + l.height, 0) + textGap * (layouts.length - 1) + padding.vertical;
+    layouts.reduce((sum, l) => sum + l.height, 0) +
+    textGap * (layouts.length - 1) +
+    padding.vertical;
   const size = canvas.size;
   const anchor = new Offset(
     painter.getPixelX(showOnSpot.x, size, holder),
@@ -116,7 +129,13 @@ export function drawTouchTooltip(
   const drawOffset = new Offset(rect.left, rect.top);
   painter.bgTouchTooltipPaint.color = tooltipData.tooltipColor;
   const rotated = (draw: () => void): void =>
-    canvas.drawRotated({ size: boxSize, rotationOffset: r, drawOffset, angle: tooltipData.rotateAngle, draw });
+    canvas.drawRotated({
+      size: boxSize,
+      rotationOffset: r,
+      drawOffset,
+      angle: tooltipData.rotateAngle,
+      draw,
+    });
   rotated(() => {
     canvas.drawRRect(rect, tooltipData.tooltipRadius, painter.bgTouchTooltipPaint);
     canvas.drawRRect(rect, tooltipData.tooltipRadius, painter.borderTouchTooltipPaint);

@@ -50,7 +50,11 @@ export class ContourMeasure {
   }
 }
 
-function cubicSteps(x0: number, y0: number, c: { c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }): number {
+function cubicSteps(
+  x0: number,
+  y0: number,
+  c: { c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number },
+): number {
   const net =
     Math.hypot(c.c1x - x0, c.c1y - y0) +
     Math.hypot(c.c2x - c.c1x, c.c2y - c.c1y) +

@@ -192,8 +192,11 @@ export class RangeAnnotations extends ChartValue {
           t,
         ) ?? [],
       verticalRangeAnnotations:
-        lerpVerticalRangeAnnotationList(a.verticalRangeAnnotations, b.verticalRangeAnnotations, t) ??
-        [],
+        lerpVerticalRangeAnnotationList(
+          a.verticalRangeAnnotations,
+          b.verticalRangeAnnotations,
+          t,
+        ) ?? [],
     });
   }
 }

@@ -46,7 +46,13 @@ function useBoxSize(ref: RefObject<HTMLDivElement | null>): Size {
 }
 
 /** The chart inset by the room its titles reserve, with one strip of titles per showing side. */
-export function AxisChartScaffoldWidget({ chart, data }: { chart: ReactNode; data: AxisChartData }) {
+export function AxisChartScaffoldWidget({
+  chart,
+  data,
+}: {
+  chart: ReactNode;
+  data: AxisChartData;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useBoxSize(ref);
   const pad = titlesAllSidesPadding(data.titlesData);

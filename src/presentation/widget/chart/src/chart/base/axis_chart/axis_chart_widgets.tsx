@@ -14,20 +14,45 @@ export interface SideTitleWidgetProps {
 function placement(side: AxisSide, space: number): CSSProperties {
   switch (side) {
     case 'left':
-      return { width: '100%', paddingRight: space, justifyContent: 'flex-end', alignItems: 'center' };
+      return {
+        width: '100%',
+        paddingRight: space,
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      };
     case 'top':
-      return { height: '100%', paddingBottom: space, justifyContent: 'center', alignItems: 'flex-end' };
+      return {
+        height: '100%',
+        paddingBottom: space,
+        justifyContent: 'center',
+        alignItems: 'flex-end',
+      };
     case 'right':
-      return { width: '100%', paddingLeft: space, justifyContent: 'flex-start', alignItems: 'center' };
+      return {
+        width: '100%',
+        paddingLeft: space,
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+      };
     case 'bottom':
-      return { height: '100%', paddingTop: space, justifyContent: 'center', alignItems: 'flex-start' };
+      return {
+        height: '100%',
+        paddingTop: space,
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      };
     default:
       throw new StateError('Invalid side');
   }
 }
 
 /** Holds a side title `space` pixels off the chart, aligned toward it. */
-export function SideTitleWidget({ axisSide, space = 8, angle = 0, children }: SideTitleWidgetProps) {
+export function SideTitleWidget({
+  axisSide,
+  space = 8,
+  angle = 0,
+  children,
+}: SideTitleWidgetProps) {
   const style: CSSProperties = {
     display: 'flex',
     boxSizing: 'border-box',

@@ -61,7 +61,15 @@ export class ChartGestureArena {
 
   pointerDown(id: number, d: TouchDetails): void {
     if (this.tracked) return;
-    const t: Tracked = { id, origin: d, last: d, tap: 'pending', longPress: 'pending', pan: 'pending', timers: [] };
+    const t: Tracked = {
+      id,
+      origin: d,
+      last: d,
+      tap: 'pending',
+      longPress: 'pending',
+      pan: 'pending',
+      timers: [],
+    };
     this.tracked = t;
     this.listener.panDown(d);
     t.timers.push(

@@ -42,7 +42,10 @@ export function bindPointerEvents(element: HTMLElement, target: PointerTarget): 
         send('down', e);
       },
     ],
-    ['pointermove', (e) => send(e.buttons === 0 && e.pointerType !== 'touch' ? 'hover' : 'move', e)],
+    [
+      'pointermove',
+      (e) => send(e.buttons === 0 && e.pointerType !== 'touch' ? 'hover' : 'move', e),
+    ],
     ['pointerup', (e) => send('up', e)],
     ['pointercancel', (e) => send('cancel', e)],
     ['pointerenter', (e) => e.pointerType !== 'touch' && target.onEnter(details(e))],

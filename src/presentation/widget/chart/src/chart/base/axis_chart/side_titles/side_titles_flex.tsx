@@ -6,10 +6,20 @@ export interface AxisSideTitleWidgetHolder {
   readonly widget: ReactNode;
 }
 
-function cellStyle(direction: 'horizontal' | 'vertical', meta: AxisSideTitleMetaData): CSSProperties {
+function cellStyle(
+  direction: 'horizontal' | 'vertical',
+  meta: AxisSideTitleMetaData,
+): CSSProperties {
   const at = `${meta.portion * 100}%`;
   return direction === 'horizontal'
-    ? { position: 'absolute', top: 0, height: '100%', left: at, transform: 'translateX(-50%)', display: 'flex' }
+    ? {
+        position: 'absolute',
+        top: 0,
+        height: '100%',
+        left: at,
+        transform: 'translateX(-50%)',
+        display: 'flex',
+      }
     : { position: 'absolute', left: 0, width: '100%', top: at, transform: 'translateY(-50%)' };
 }
 

@@ -30,7 +30,9 @@ export const isVerticalSide = (side: AxisSide): boolean => side === 'left' || si
 
 export function axisTitlesOf(data: AxisChartData, side: AxisSide): AxisTitles {
   const t = data.titlesData;
-  return { left: t.leftTitles, top: t.topTitles, right: t.rightTitles, bottom: t.bottomTitles }[side];
+  return { left: t.leftTitles, top: t.topTitles, right: t.rightTitles, bottom: t.bottomTitles }[
+    side
+  ];
 }
 
 export function showsTitles(titles: AxisTitles): boolean {

@@ -55,7 +55,8 @@ export function SideTitlesWidget({
   if (!showsTitles(titles)) return null;
   const vertical = isVerticalSide(side);
   const pad = thisSidePadding(data, side);
-  const axisViewSize = (vertical ? parentSize.height : parentSize.width) - (vertical ? pad.vertical : pad.horizontal);
+  const axisViewSize =
+    (vertical ? parentSize.height : parentSize.width) - (vertical ? pad.vertical : pad.horizontal);
   return (
     <div style={stripStyle(data, side)} data-axis-side={side}>
       <SideTitlesFlex

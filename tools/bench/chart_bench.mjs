@@ -1,0 +1,82 @@
+// Times our chart engine against Chart.js drawing the same 24-hour chart in one headless page.
+/* global document, window -- the waiting and timing callbacks run inside the bench page */
+// Usage: npm run bench:chart [-- --frames=300] [--dpr=2] [--screenshot=path.png]
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const option = (name, fallback) => {
+  const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
+  return arg ? arg.slice(name.length + 3) : fallback;
+};
+const frames = Number(option('frames', 300));
+const dpr = Number(option('dpr', 2));
+const screenshot = option('screenshot', '');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      'Chromium not found: set CHROMIUM_PATH or install it (apt-get install -y chromium).',
+    );
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const server = await createServer({
+  root,
+  configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
+  logLevel: 'error',
+  server: { port: 0, strictPort: false, hmr: false },
+  // Bundled up front so the page does not reload halfway through a run.
+  optimizeDeps: { include: ['chart.js/auto', 'react', '@date-fns/tz'] },
+});
+let browser;
+try {
+  await server.listen();
+  const base = server.resolvedUrls.local[0];
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = await browser.newPage({
+    viewport: { width: 560, height: 760 },
+    deviceScaleFactor: dpr,
+  });
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(new URL('dev/chart_bench.html', base).href);
+  await page.waitForFunction(() => document.title === 'ready', null, { timeout: 60_000 });
+  const result = await page.evaluate((n) => window.runChartBench(n), frames);
+  if (screenshot) await page.screenshot({ path: screenshot });
+
+  console.log(
+    `Chart benchmark: ${frames} frames each (timed in batches of 10), device pixel ratio ${dpr}, median ms per frame`,
+  );
+  for (const mode of ['redraw', 'update']) {
+    const ours = median(result.ours[mode]);
+    const theirs = median(result.chartjs[mode]);
+    console.log(
+      `  ${mode.padEnd(7)} ours ${ours.toFixed(3)}  chart.js ${theirs.toFixed(3)}  ratio ours/chart.js ${(ours / theirs).toFixed(2)}`,
+    );
+  }
+} finally {
+  await browser?.close();
+  await server.close();
+}
