@@ -161,6 +161,23 @@ describe('SplashController start-up', () => {
     expect(h.nav.currentRouteName).toBe('/home_screen');
   });
 
+  it('a store that cannot be opened still leaves the splash screen, without seeding', async () => {
+    const h = await harness({ prefs: { first_open_app: 'false' } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const controller = new SplashController({
+      ...h.deps,
+      openBox: async () => {
+        throw new Error('database unreadable');
+      },
+    });
+    controller.onInit();
+    await controller.start();
+    await settle();
+    expect(h.stored).toHaveLength(0);
+    expect(h.nav.currentRouteName).toBe('/home_screen');
+    expect(warn).toHaveBeenCalled();
+  });
+
   it('no notice once the splash route is gone', async () => {
     const h = await harness({ connected: [false] });
     void h.nav.replace('/home_screen');

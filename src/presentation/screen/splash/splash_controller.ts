@@ -110,9 +110,17 @@ export class SplashController extends Controller {
     void app.updateLocale(locales[languageIndex] ?? locales[0]);
     app.setTemperatureUnit(isUnitC ? TemperatureUnit.C : TemperatureUnit.F);
 
-    await this.deps.openBox();
-    if ((await this.deps.getSizeCity()) === 0) await this._initData();
-    await app.getDataCityAndVideo();
+    // A store that cannot be read must not hold the app on the splash screen for good.
+    try {
+      await this.deps.openBox();
+      if ((await this.deps.getSizeCity()) === 0) await this._initData();
+      await app.getDataCityAndVideo();
+    } catch (error) {
+      console.warn(
+        '[splash] saved locations unavailable:',
+        error instanceof Error ? error.name : error,
+      );
+    }
     await this.initAds();
   };
 
