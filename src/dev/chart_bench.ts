@@ -10,7 +10,7 @@ import {
 import { FlDotCirclePainter } from '../presentation/widget/chart/src/chart/line_chart/fl_dot_data';
 import type { LineChartData } from '../presentation/widget/chart/src/chart/line_chart/line_chart_data';
 import { LineChartPainter } from '../presentation/widget/chart/src/chart/line_chart/line_chart_painter';
-import { paintOverflow } from '../presentation/widget/chart/src/chart/line_chart/line_chart_renderer';
+import { paintRoom } from '../presentation/widget/chart/src/chart/line_chart/line_chart_renderer';
 import {
   LineBarSpot,
   ShowingTooltipIndicators,
@@ -57,7 +57,7 @@ function ourData(values: number[]): LineChartData {
 function ours() {
   const host = document.getElementById('ours')!;
   const surface = new CanvasSurface(host, {
-    overflow: paintOverflow,
+    ...paintRoom,
     createBackend: canvas2DFactory,
     devicePixelRatio: () => devicePixelRatio,
     repaint: () => {},
@@ -140,33 +140,71 @@ function chartJs() {
 }
 
 type Draw = (frame: number) => void;
+type Mode = 'redraw' | 'update';
+type Charts = Record<'ours' | 'chartjs', Record<Mode, Draw>>;
 
 /** The browser's clock is coarse (0.1 ms), so frames are timed in batches; each entry is ms per frame. */
 const batch = 10;
 
-function time(draw: Draw, frames: number): number[] {
-  for (let i = 0; i < 30; i++) draw(i);
-  const times: number[] = [];
-  for (let done = 0; done < frames; done += batch) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) draw(done + i);
-    times.push((performance.now() - start) / batch);
+function timeBatch(draw: Draw, first: number): number {
+  const start = performance.now();
+  for (let i = 0; i < batch; i++) draw(first + i);
+  return (performance.now() - start) / batch;
+}
+
+/**
+ * Batches of the two charts take turns, the first to go swapping every round, so that a slower
+ * spell of the machine, a collection or a warming cache falls on both alike.
+ */
+function race(charts: Charts, mode: Mode, frames: number): Record<keyof Charts, number[]> {
+  const { ours: a, chartjs: b } = charts;
+  for (let i = 0; i < 30; i++) {
+    a[mode](i);
+    b[mode](i);
+  }
+  const times = { ours: [] as number[], chartjs: [] as number[] };
+  for (let done = 0, round = 0; done < frames; done += batch, round++) {
+    if (round % 2 === 0) {
+      times.ours.push(timeBatch(a[mode], done));
+      times.chartjs.push(timeBatch(b[mode], done));
+    } else {
+      times.chartjs.push(timeBatch(b[mode], done));
+      times.ours.push(timeBatch(a[mode], done));
+    }
   }
   return times;
 }
 
+/** The backing store of each chart, to show that both draw at the same pixel ratio. */
+interface CanvasInfo {
+  readonly ours: string;
+  readonly chartjs: string;
+}
+
+const backingOf = (canvas: HTMLCanvasElement): string =>
+  `${canvas.width}×${canvas.height} px for ${canvas.style.width} × ${canvas.style.height}`;
+
 declare global {
   interface Window {
-    runChartBench(frames: number): Record<string, Record<'redraw' | 'update', number[]>>;
+    runChartBench(frames: number): {
+      ours: Record<Mode, number[]>;
+      chartjs: Record<Mode, number[]>;
+      canvases: CanvasInfo;
+    };
   }
 }
 
 window.runChartBench = (frames) => {
-  const a = ours();
-  const b = chartJs();
+  const charts: Charts = { ours: ours(), chartjs: chartJs() };
+  const redraw = race(charts, 'redraw', frames);
+  const update = race(charts, 'update', frames);
   return {
-    ours: { redraw: time(a.redraw, frames), update: time(a.update, frames) },
-    chartjs: { redraw: time(b.redraw, frames), update: time(b.update, frames) },
+    ours: { redraw: redraw.ours, update: update.ours },
+    chartjs: { redraw: redraw.chartjs, update: update.chartjs },
+    canvases: {
+      ours: backingOf(document.querySelector<HTMLCanvasElement>('#ours canvas')!),
+      chartjs: backingOf(document.getElementById('chartjs') as HTMLCanvasElement),
+    },
   };
 };
 document.title = 'ready';

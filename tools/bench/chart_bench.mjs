@@ -1,6 +1,7 @@
-// Times our chart engine against Chart.js drawing the same 24-hour chart in one headless page.
+// Times our chart engine against Chart.js drawing the same 24-hour chart in one headless page;
+// batches of the two take turns, so both meet the same machine.
 /* global document, window -- the waiting and timing callbacks run inside the bench page */
-// Usage: npm run bench:chart [-- --frames=300] [--dpr=2] [--screenshot=path.png]
+// Usage: npm run bench:chart [-- --frames=600] [--dpr=2] [--screenshot=path.png]
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -11,7 +12,7 @@ const option = (name, fallback) => {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
   return arg ? arg.slice(name.length + 3) : fallback;
 };
-const frames = Number(option('frames', 300));
+const frames = Number(option('frames', 600));
 const dpr = Number(option('dpr', 2));
 const screenshot = option('screenshot', '');
 
@@ -26,11 +27,16 @@ function chromiumPath() {
   }
 }
 
-const median = (values) => {
+/** The value at fraction `q` of the sorted values, halfway between two where it falls between. */
+const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 };
+const median = (values) => quantile(values, 0.5);
+const spread = (values) =>
+  `${quantile(values, 0.25).toFixed(2)}–${quantile(values, 0.75).toFixed(2)}`;
 
 const server = await createServer({
   root,
@@ -67,13 +73,16 @@ try {
   if (screenshot) await page.screenshot({ path: screenshot });
 
   console.log(
-    `Chart benchmark: ${frames} frames each (timed in batches of 10), device pixel ratio ${dpr}, median ms per frame`,
+    `Chart benchmark: ${frames} frames per chart and mode, in alternating batches of 10, device pixel ratio ${dpr}`,
   );
+  // Both draw a 360 × 180 box; ours adds the room its dots and tooltips reach past it.
+  console.log(`  canvases: ours ${result.canvases.ours}; chart.js ${result.canvases.chartjs}`);
+  console.log('  median ms per frame (quartiles in brackets)');
   for (const mode of ['redraw', 'update']) {
-    const ours = median(result.ours[mode]);
-    const theirs = median(result.chartjs[mode]);
+    const ours = result.ours[mode];
+    const theirs = result.chartjs[mode];
     console.log(
-      `  ${mode.padEnd(7)} ours ${ours.toFixed(3)}  chart.js ${theirs.toFixed(3)}  ratio ours/chart.js ${(ours / theirs).toFixed(2)}`,
+      `  ${mode.padEnd(7)} ours ${median(ours).toFixed(3)} (${spread(ours)})  chart.js ${median(theirs).toFixed(3)} (${spread(theirs)})  ratio ours/chart.js ${(median(ours) / median(theirs)).toFixed(2)}`,
     );
   }
 } finally {

@@ -72,8 +72,27 @@ export class LinearGradient extends ChartValue {
     return [this.begin, this.end, this.colors, this.stops];
   }
 
+  /** The last shader made and its rectangle: a repaint over the same box makes no new one. */
+  private lastShader: { readonly rect: Rect; readonly shader: LinearShader } | null = null;
+
   /** The shader over `rect`; absent stops are spread evenly. */
   createShader(rect: Rect): LinearShader {
+    const last = this.lastShader;
+    if (
+      last &&
+      last.rect.left === rect.left &&
+      last.rect.top === rect.top &&
+      last.rect.right === rect.right &&
+      last.rect.bottom === rect.bottom
+    ) {
+      return last.shader;
+    }
+    const shader = this.makeShader(rect);
+    this.lastShader = { rect, shader };
+    return shader;
+  }
+
+  private makeShader(rect: Rect): LinearShader {
     const from = this.begin.withinRect(rect);
     const to = this.end.withinRect(rect);
     const n = this.colors.length;

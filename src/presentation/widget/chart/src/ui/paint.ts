@@ -2,13 +2,18 @@ import type { CanvasFill, StrokeCap, StrokeJoin, StrokeStyle } from '../canvas/c
 import { Colors, type Color } from './color';
 import type { LinearShader } from './gradient';
 
-/** A reusable paint: the painter makes each once and reconfigures it before every drawing. */
+/**
+ * A reusable paint: the painter makes each once and reconfigures it before every drawing. The
+ * fill and stroke style objects it hands out are kept until a field they come from changes.
+ */
 export class Paint {
-  color: Color;
-  shader: LinearShader | null = null;
-  strokeWidth = 0;
-  strokeCap: StrokeCap = 'butt';
-  strokeJoin: StrokeJoin = 'miter';
+  private colorValue: Color;
+  private shaderValue: LinearShader | null = null;
+  private strokeWidthValue = 0;
+  private strokeCapValue: StrokeCap = 'butt';
+  private strokeJoinValue: StrokeJoin = 'miter';
+  private fillValue: CanvasFill | null = null;
+  private strokeStyleValue: StrokeStyle | null = null;
   /** Sigma of a normal blur mask filter; null for none. */
   blurSigma: number | null = null;
 
@@ -16,14 +21,68 @@ export class Paint {
     readonly style: 'fill' | 'stroke',
     color: Color = Colors.black,
   ) {
-    this.color = color;
+    this.colorValue = color;
+  }
+
+  get color(): Color {
+    return this.colorValue;
+  }
+
+  set color(value: Color) {
+    if (value === this.colorValue) return;
+    this.colorValue = value;
+    if (!this.shaderValue) this.fillValue = null;
+  }
+
+  get shader(): LinearShader | null {
+    return this.shaderValue;
+  }
+
+  set shader(value: LinearShader | null) {
+    if (value === this.shaderValue) return;
+    this.shaderValue = value;
+    this.fillValue = null;
+  }
+
+  get strokeWidth(): number {
+    return this.strokeWidthValue;
+  }
+
+  set strokeWidth(value: number) {
+    if (value === this.strokeWidthValue) return;
+    this.strokeWidthValue = value;
+    this.strokeStyleValue = null;
+  }
+
+  get strokeCap(): StrokeCap {
+    return this.strokeCapValue;
+  }
+
+  set strokeCap(value: StrokeCap) {
+    if (value === this.strokeCapValue) return;
+    this.strokeCapValue = value;
+    this.strokeStyleValue = null;
+  }
+
+  get strokeJoin(): StrokeJoin {
+    return this.strokeJoinValue;
+  }
+
+  set strokeJoin(value: StrokeJoin) {
+    if (value === this.strokeJoinValue) return;
+    this.strokeJoinValue = value;
+    this.strokeStyleValue = null;
   }
 
   get fill(): CanvasFill {
-    return this.shader ?? { kind: 'color', color: this.color };
+    return (this.fillValue ??= this.shaderValue ?? { kind: 'color', color: this.colorValue });
   }
 
   get strokeStyle(): StrokeStyle {
-    return { width: this.strokeWidth, cap: this.strokeCap, join: this.strokeJoin };
+    return (this.strokeStyleValue ??= {
+      width: this.strokeWidthValue,
+      cap: this.strokeCapValue,
+      join: this.strokeJoinValue,
+    });
   }
 }

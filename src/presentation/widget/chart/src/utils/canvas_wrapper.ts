@@ -13,7 +13,10 @@ export class CanvasWrapper {
     readonly size: Size,
   ) {}
 
-  /** Runs `draw` with the canvas turned by `angle` degrees about the box's centre. */
+  /**
+   * Runs `draw` turned by `angle` degrees about the box's centre; `draw` leaves the transform as
+   * it found it.
+   */
   drawRotated({
     size,
     rotationOffset = Offset.zero,
@@ -28,6 +31,11 @@ export class CanvasWrapper {
     draw: () => void;
   }): void {
     const c = this.canvas;
+    // Unturned, the moves to the centre and back cancel: no state to save for nothing.
+    if (angle === 0 && rotationOffset.dx === 0 && rotationOffset.dy === 0) {
+      draw();
+      return;
+    }
     c.save();
     c.translate(
       rotationOffset.dx + drawOffset.dx + size.width / 2,

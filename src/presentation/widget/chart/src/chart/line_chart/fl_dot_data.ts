@@ -43,14 +43,22 @@ export class FlDotCirclePainter extends FlDotPainter {
     return [this.color, this.radius, this.strokeColor, this.strokeWidth];
   }
 
+  /** Made on the first draw and kept: the fields they copy never change. */
+  private paints: { readonly ring: Paint; readonly disc: Paint } | null = null;
+
   draw(canvas: CanvasWrapper, _spot: FlSpot, center: Offset): void {
+    const paints = (this.paints ??= this.makePaints());
     if (this.strokeWidth !== 0 && alphaOf(this.strokeColor) !== 0) {
-      const ring = new Paint('stroke', this.strokeColor);
-      ring.strokeWidth = this.strokeWidth;
-      canvas.drawCircle(center, this.radius + this.strokeWidth / 2, ring);
+      canvas.drawCircle(center, this.radius + this.strokeWidth / 2, paints.ring);
     }
     // A disc of no radius shows nothing; skipping it keeps the hidden hour dots free.
-    if (this.radius > 0) canvas.drawCircle(center, this.radius, new Paint('fill', this.color));
+    if (this.radius > 0) canvas.drawCircle(center, this.radius, paints.disc);
+  }
+
+  private makePaints(): { readonly ring: Paint; readonly disc: Paint } {
+    const ring = new Paint('stroke', this.strokeColor);
+    ring.strokeWidth = this.strokeWidth;
+    return { ring, disc: new Paint('fill', this.color) };
   }
 
   getSize(): Size {

@@ -7,8 +7,8 @@ import type { CanvasWrapper } from '../../utils/canvas_wrapper';
 import { Path } from '../../utils/path_drawing/path';
 import type { FlSpot } from '../base/axis_chart/axis_chart_data';
 import { AxisChartPainter } from '../base/axis_chart/axis_chart_painter';
-import { splitByNullSpots } from '../base/axis_chart/axis_chart_extensions';
 import type { ChartBuildContext, PaintHolder } from '../base/base_chart/base_chart_painter';
+import { BarPathCache, BarSegment } from './bar_path_cache';
 import type { LineChartBarData } from './line_chart_bar_data';
 import type { LineChartData } from './line_chart_data';
 import {
@@ -27,6 +27,8 @@ export class LineChartPainter extends AxisChartPainter<LineChartData> {
   readonly touchLinePaint = new Paint('stroke', Colors.black);
   readonly bgTouchTooltipPaint = new Paint('fill', Colors.white);
   readonly borderTouchTooltipPaint = new Paint('stroke', Colors.transparent);
+  /** Line paths of the data last painted; a new spots list, box or axis range makes new ones. */
+  private readonly paths = new BarPathCache();
 
   constructor() {
     super();
@@ -71,14 +73,21 @@ export class LineChartPainter extends AxisChartPainter<LineChartData> {
   }
 
   drawBarLine(canvas: CanvasWrapper, bar: LineChartBarData, holder: Holder): void {
-    for (const segment of splitByNullSpots(bar.spots)) {
-      const barPath = this.generateNormalBarPath(canvas.size, bar, segment, holder);
-      const belowPath = this.generateBelowBarPath(canvas.size, segment, barPath, holder);
-      const abovePath = this.generateAboveBarPath(canvas.size, segment, barPath, holder);
-      this.drawBelowBar(canvas, belowPath, bar, holder);
-      this.drawAboveBar(canvas, abovePath, bar, holder);
-      this.drawBarShadow(canvas, barPath, bar);
-      this.drawBar(canvas, barPath, bar, holder);
+    const size = canvas.size;
+    const segments = this.paths.segments(bar, size, holder.data, (spots) => {
+      const barPath = this.generateNormalBarPath(size, bar, spots, holder);
+      return new BarSegment(
+        spots,
+        barPath,
+        (s) => this.generateBelowBarPath(size, s.spots, s.barPath, holder),
+        (s) => this.generateAboveBarPath(size, s.spots, s.barPath, holder),
+      );
+    });
+    for (const segment of segments) {
+      if (bar.belowBarData.show) this.drawBelowBar(canvas, segment.belowPath, bar, holder);
+      if (bar.aboveBarData.show) this.drawAboveBar(canvas, segment.abovePath, bar, holder);
+      this.drawBarShadow(canvas, segment.barPath, bar);
+      this.drawBar(canvas, segment.barPath, bar, holder);
     }
   }
 

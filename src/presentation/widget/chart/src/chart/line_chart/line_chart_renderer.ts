@@ -16,8 +16,8 @@ import type { LineChartData } from './line_chart_data';
 import { LineChartPainter } from './line_chart_painter';
 import { LineTouchResponse } from './line_touch_data';
 
-/** Room past the box for tooltips and dots, which are never clipped. */
-export const paintOverflow = 64;
+/** Room past the box for tooltips and dots, which are never clipped: what each frame reaches. */
+export const paintRoom = { overflow: 0, fit: true } as const;
 
 /** The ambient text style of the element the chart sits in. */
 export function ambientContextOf(element: HTMLElement): ChartBuildContext {
@@ -121,7 +121,7 @@ export class RenderLineChart extends RenderBaseChart<LineTouchResponse> {
   attach(host: HTMLElement): void {
     if (this.surface) return;
     this.surface = new CanvasSurface(host, {
-      overflow: paintOverflow,
+      ...paintRoom,
       createBackend: this.env.createBackend,
       devicePixelRatio: this.env.devicePixelRatio,
       repaint: () => this.markNeedsPaint(),
