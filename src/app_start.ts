@@ -22,9 +22,7 @@ const logToConsole: StartLog = (message, error) => {
  * The start-up steps before the user interface, in order. A failing step is
  * logged and start-up goes on with defaults, so the splash screen is always reached.
  */
-export function startSteps(
-  ports: Pick<Platform, 'orientation' | 'textScale' | 'preferences'> = platform,
-): StartStep[] {
+export function startSteps(ports: Pick<Platform, 'preferences'> = platform): StartStep[] {
   return [
     { name: 'consent', run: () => requestConsent() },
     {

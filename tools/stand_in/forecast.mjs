@@ -1,7 +1,15 @@
 // The forecast service: variables, units and decimals as the real service prints them.
 import { sunTimes, weatherAt } from './synth.mjs';
 import { localMinuteText } from './time_zone.mjs';
-import { dominantDirection, maxOf, minOf, roundedSum, sumOf, variable } from './variables.mjs';
+import {
+  dominantDirection,
+  hoursOf,
+  maxOf,
+  minOf,
+  roundedSum,
+  sumOf,
+  variable,
+} from './variables.mjs';
 
 // Polar day or night: the service writes the epoch.
 const NO_SUN_EVENT = '1970-01-01T00:00';
@@ -29,8 +37,6 @@ const HOURLY = {
   uv_index: variable('', 2, (s) => s.uv),
   uv_index_clear_sky: variable('', 2, (s) => s.uvClear),
 };
-
-const hoursOf = (key) => (day) => day.hours.map((s) => s[key]);
 
 function sunOf(day) {
   day.sun ??= sunTimes(day.site, day.midnightLocal + 12 * 3_600_000 - day.offsetMs);

@@ -1,7 +1,7 @@
 // The marine service: waves, swell, currents and sea temperature, for sea points only.
 import { clamp, seasonalMean, dayOfYear, smooth, weatherAt } from './synth.mjs';
 import { HOUR_MS } from './time_zone.mjs';
-import { dominantDirection, maxOf, variable } from './variables.mjs';
+import { dominantDirection, hoursOf, maxOf, variable } from './variables.mjs';
 
 // Storm tracks of the mid-latitudes carry the highest seas.
 const storminess = (lat) => 0.6 + 1.4 * Math.exp(-(((Math.abs(lat) - 50) / 15) ** 2));
@@ -46,7 +46,6 @@ const HOURLY = {
   sea_surface_temperature: variable('°C', 1, (s) => s.sea_surface_temperature),
 };
 
-const hoursOf = (key) => (day) => day.hours.map((s) => s[key]);
 const DAILY = {
   wave_height_max: variable('m', 2, (d) => maxOf(hoursOf('wave_height')(d))),
   wave_direction_dominant: variable('°', 0, (d) =>

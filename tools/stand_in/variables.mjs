@@ -2,6 +2,9 @@
 
 export const variable = (unit, decimals, get) => ({ unit, decimals, get });
 
+/** The hourly values of `key` over one day's hours, for the daily summaries. */
+export const hoursOf = (key) => (day) => day.hours.map((s) => s[key]);
+
 export const maxOf = (values) => Math.max(...values);
 export const minOf = (values) => Math.min(...values);
 export const sumOf = (values) => values.reduce((a, b) => a + b, 0);

@@ -44,10 +44,6 @@ export class AppNavigator {
     for (const page of pages) this.routes.set(page.name, page);
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   /** The top entry, dialog or page. */
   get current(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1];
@@ -71,8 +67,7 @@ export class AppNavigator {
   }
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const definition = this.definition(name);
-    return this.insert<T>(definition.page, name, args, 'page', {}, definition);
+    return this.insertNamed<T>(name, args, []);
   }
 
   /** Pushes a screen that has no name, binding or controller. */
@@ -93,7 +88,7 @@ export class AppNavigator {
     if (top) this.removeEntries([top], result);
   }
 
-  /** Removes the top page's entry with the given id (a dialog closing itself). */
+  /** Removes the entry with the given id, wherever it stands (a dialog closing itself). */
   popEntry(id: number, result?: unknown): void {
     const entry = this.stack.find((e) => e.id === id);
     if (entry) this.removeEntries([entry], result);
@@ -101,30 +96,13 @@ export class AppNavigator {
 
   /** Replaces the top route by a new named route. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const definition = this.definition(name);
     const top = this.current;
-    const pushed = this.insert<T>(
-      definition.page,
-      name,
-      args,
-      'page',
-      {},
-      definition,
-      top ? [top] : [],
-    );
-    return pushed;
+    return this.insertNamed<T>(name, args, top ? [top] : []);
   }
 
   /** Removes every route, then pushes a new named route. */
   pushAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const definition = this.definition(name);
-    return this.insert<T>(definition.page, name, args, 'page', {}, definition, [...this.stack]);
-  }
-
-  /** Pops routes until the top page is named `name`. */
-  popUntil(name: string): void {
-    const index = this.stack.findIndex((e) => e.name === name);
-    if (index >= 0) this.removeEntries(this.stack.slice(index + 1), undefined);
+    return this.insertNamed<T>(name, args, [...this.stack]);
   }
 
   /** Installs the back guard of an entry; returns the remover. */
@@ -160,10 +138,14 @@ export class AppNavigator {
     this.exiting = [];
   }
 
-  private definition(name: string): RouteDefinition {
+  private insertNamed<T>(
+    name: string,
+    args: unknown,
+    removing: RouteEntry[],
+  ): Promise<T | undefined> {
     const definition = this.routes.get(name);
     if (!definition) throw new Error(`Unknown route ${name}`);
-    return definition;
+    return this.insert<T>(definition.page, name, args, 'page', {}, definition, removing);
   }
 
   private insert<T>(

@@ -97,10 +97,6 @@ export class Registry {
     }
   }
 
-  ownerOf(key: ClassKey<unknown>): OwnerId | undefined {
-    return this.entries.get(key)?.owner;
-  }
-
   /** Removes every registration; for tests. */
   reset(): void {
     for (const key of [...this.entries.keys()].reverse()) this.delete(key);

@@ -156,9 +156,9 @@ export class SplashController extends Controller {
     }
     if (this.isFirstOpen) {
       await this.deps.showLanguagePicker();
-      await this.leaveFor('/intro_screen');
+      this.leaveFor('/intro_screen');
     } else {
-      await this.leaveFor('/home_screen');
+      this.leaveFor('/home_screen');
     }
   };
 
@@ -166,14 +166,10 @@ export class SplashController extends Controller {
     return this.deps.navigator.stack.some((e) => e.id === this.routeId);
   }
 
-  /** Replaces the splash route; the awaited value is the pushed route's result. */
-  private leaveFor(name: string): Promise<void> {
-    // Only the splash route is replaced: whatever sits on top of it (a closed picker) is gone.
-    if (this.deps.navigator.current?.id === this.routeId) {
-      void this.deps.navigator.replace(name);
-    } else {
-      void this.deps.navigator.pushAndRemoveAll(name);
-    }
-    return Promise.resolve();
+  /** Replaces the splash route by `name`, together with anything still left above it. */
+  private leaveFor(name: string): void {
+    const navigator = this.deps.navigator;
+    if (navigator.current?.id === this.routeId) void navigator.replace(name);
+    else void navigator.pushAndRemoveAll(name);
   }
 }

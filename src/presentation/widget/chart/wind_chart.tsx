@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { designUnits } from './design_units';
+import { du } from '../../theme/design_size';
 import { LineChart } from './src/chart/line_chart/line_chart';
 import { Curves } from './src/chart/line_chart/line_chart_state';
 import { Colors, colorToCss, type Color } from './src/ui/color';
@@ -72,9 +72,9 @@ export function WindChar({
         style={{
           position: 'absolute',
           left: 8,
-          top: designUnits(16),
+          top: du(16),
           color: colorToCss(textColor),
-          fontSize: designUnits(12),
+          fontSize: du(12),
           fontWeight: 400,
           lineHeight: 1.2,
         }}

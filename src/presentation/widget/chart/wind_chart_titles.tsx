@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { GetTitleWidget } from './src/chart/base/axis_chart/axis_chart_data';
 import { SideTitleWidget } from './src/chart/base/axis_chart/axis_chart_widgets';
 import { colorToCss, type Color } from './src/ui/color';
-import { designUnits } from './design_units';
+import { du } from '../../theme/design_size';
 import type { WindCharTitleFunctions } from './wind_chart_data';
 
 const valueLabels = new Set([0, 5, 10, 15, 20, 25, 30, 35, 40]);
@@ -18,7 +18,7 @@ const hourLabels: Readonly<Record<number, string>> = {
 export function windCharTitles(textColor: Color): WindCharTitleFunctions {
   const style: CSSProperties = {
     color: colorToCss(textColor),
-    fontSize: designUnits(12),
+    fontSize: du(12),
     fontWeight: 500,
     lineHeight: 1.2,
     whiteSpace: 'nowrap',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Size } from '../ui/geometry';
-import { realToString } from './number_text';
+import { realToString } from '../../../../../utils/number_text';
 import {
   calculateRotationOffset,
   formatNumber,

@@ -1,11 +1,8 @@
+import { roundHalfAway } from '../ui/color';
 import { Offset, type Size } from '../ui/geometry';
 
 /** One side title per this many pixels of axis. */
 const pixelsPerInterval = 40;
-
-function roundHalfAway(v: number): number {
-  return Math.sign(v) * Math.round(Math.abs(v));
-}
 
 /** A readable step between titles for an axis `viewSize` pixels long spanning `diffInAxis`. */
 export function getEfficientInterval(viewSize: number, diffInAxis: number): number {

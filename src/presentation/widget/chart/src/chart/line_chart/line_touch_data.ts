@@ -4,7 +4,7 @@ import { EdgeInsets, type Offset } from '../../ui/geometry';
 import { BorderSide } from '../../ui/border';
 import { TextStyle } from '../../ui/text_style';
 import { ChartValue } from '../../utils/equality';
-import { realToString } from '../../utils/number_text';
+import { realToString } from '../../../../../../utils/number_text';
 import { FlLine, FlSpot } from '../base/axis_chart/axis_chart_data';
 import {
   BaseTouchResponse,

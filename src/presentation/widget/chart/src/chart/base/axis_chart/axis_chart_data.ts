@@ -3,7 +3,7 @@ import { Colors, lerpColor, type Color } from '../../../ui/color';
 import { ChartValue } from '../../../utils/equality';
 import { ArgumentError } from '../../../utils/errors';
 import { lerpDouble, lerpIntList, lerpNumber } from '../../../utils/lerp';
-import { realToString } from '../../../utils/number_text';
+import { realToString } from '../../../../../../../utils/number_text';
 import { BaseChartData, type FlBorderData, type FlClipData } from '../base_chart/base_chart_data';
 import { SideTitleWidget } from './axis_chart_widgets';
 import type { TitleMeta } from './axis_side';
