@@ -83,8 +83,8 @@ export class AppController extends Controller {
   };
 
   /** Switches every translated text to the locale from the next render on. */
-  updateLocale = async (locale: AppLocale | string): Promise<void> => {
-    this.deps.setLocale(typeof locale === 'string' ? locale : localeKey(locale));
+  updateLocale = async (locale: AppLocale): Promise<void> => {
+    this.deps.setLocale(localeKey(locale));
   };
 
   openRatingApp = async (): Promise<unknown> => {

@@ -27,6 +27,7 @@ export { AppNavigator, appNavigator } from './navigator';
 export type { Binding, RouteDefinition, RouteEntry, DialogOptions, BackGuard } from './route';
 export { RouterView } from './router_view';
 export {
+  NavigatorContext,
   RouteContext,
   useBackGuard,
   useController,

@@ -25,7 +25,7 @@ export class AppNavigator {
   onExitRequest: () => void;
 
   constructor(
-    private readonly registry: Registry = appRegistry,
+    readonly registry: Registry = appRegistry,
     options: NavigatorOptions = {},
   ) {
     this.transitionMs = options.transitionMs ?? 200;

@@ -1,11 +1,13 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ClassKey } from './registry';
-import { registry } from './registry';
 import type { BackGuard, RouteEntry } from './route';
-import { appNavigator } from './navigator';
+import { appNavigator, type AppNavigator } from './navigator';
 
 /** The route entry that a component is rendered in. */
 export const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The navigator (and so the registry) that renders the component; the app's one by default. */
+export const NavigatorContext = createContext<AppNavigator>(appNavigator);
 
 export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
@@ -21,6 +23,7 @@ export function useRouteArguments<T>(): T | undefined {
  * that is fading out still renders the controller it was built with.
  */
 export function useController<T>(key: ClassKey<T>): T {
+  const { registry } = useContext(NavigatorContext);
   const [controller] = useState(() => registry.find(key));
   return controller;
 }
@@ -28,8 +31,9 @@ export function useController<T>(key: ClassKey<T>): T {
 /** Installs a back guard on the enclosing route while the component is mounted. */
 export function useBackGuard(guard: BackGuard | undefined): void {
   const route = useRoute();
+  const navigator = useContext(NavigatorContext);
   useEffect(() => {
     if (!route || !guard) return;
-    return appNavigator.setBackGuard(route.id, guard);
-  }, [route, guard]);
+    return navigator.setBackGuard(route.id, guard);
+  }, [navigator, route, guard]);
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { AppNavigator } from './navigator';
 import { Registry } from './registry';
+import { useBackGuard, useController } from './route_context';
 import { RouterView } from './router_view';
 import { Translations } from './translations';
 
@@ -177,6 +178,27 @@ describe('view and dialogs', () => {
       await act(async () => {});
       expect(result).toBe('ok');
     }
+  });
+
+  it('screens find controllers and install back guards in the navigator that renders them', async () => {
+    function Guarded() {
+      const controller = useController(CounterController);
+      useBackGuard(() => false);
+      return <span>count {controller.count}</span>;
+    }
+    nav.configure([
+      {
+        name: '/guarded',
+        page: () => <Guarded />,
+        binding: { dependencies: () => registry.put(new CounterController(nav)) },
+      },
+    ]);
+    void nav.push('/guarded');
+    void nav.push('/guarded');
+    render(<RouterView navigator={nav} />);
+    expect(screen.getAllByText('count 0')).toHaveLength(2);
+    await act(() => nav.handleBack());
+    expect(nav.stack).toHaveLength(2);
   });
 
   it('does not close a dialog by back when it refuses back', async () => {

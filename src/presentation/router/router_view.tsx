@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppNavigator } from './navigator';
 import { appNavigator } from './navigator';
 import type { RouteEntry } from './route';
-import { RouteContext } from './route_context';
+import { NavigatorContext, RouteContext } from './route_context';
 import './router_view.css';
 
 interface LayerProps {
@@ -71,5 +71,9 @@ export const RouterView = observer(function RouterView({
   const fading = navigator.exiting.map((entry) => (
     <Layer key={entry.id} entry={entry} hidden={false} exiting navigator={navigator} />
   ));
-  return <div className="router-view">{[...layers, ...fading]}</div>;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="router-view">{[...layers, ...fading]}</div>
+    </NavigatorContext.Provider>
+  );
 });
