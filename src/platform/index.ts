@@ -12,6 +12,8 @@ import type { OrientationPort } from './orientation';
 import { orientation } from './orientation';
 import type { PreferencesPort } from './preferences';
 import { preferences } from './preferences';
+import type { RotationSensorPort } from './rotation_sensor';
+import { rotationSensor } from './rotation_sensor';
 import type { StatusBarPort } from './status_bar';
 import { statusBar } from './status_bar';
 import type { TextScalePort } from './text_scale';
@@ -27,6 +29,7 @@ export type {
   NetworkPort,
   OrientationPort,
   PreferencesPort,
+  RotationSensorPort,
   StatusBarPort,
   TextScalePort,
   ToastPort,
@@ -45,6 +48,7 @@ export interface Platform {
   battery: BatteryPort;
   textScale: TextScalePort;
   statusBar: StatusBarPort;
+  rotationSensor: RotationSensorPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -59,4 +63,5 @@ export const platform: Platform = {
   battery,
   textScale,
   statusBar,
+  rotationSensor,
 };

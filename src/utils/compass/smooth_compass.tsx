@@ -1,0 +1,133 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Compass } from './compass';
+import type { CompassModel } from './compass_model';
+
+export const NO_COMPASS_TEXT = 'Compass support for this device is not available';
+
+/** The latest state of a compass stream: its last sample, or the error since that sample. */
+export interface CompassSnapshot {
+  readonly data: CompassModel | null;
+  readonly error: Error | null;
+}
+
+export interface SmoothCompassProps {
+  /** Called before the first sample and on every sample with the turned face; returns what shows. */
+  builder: (snapshot: CompassSnapshot, rotatedFace: ReactNode) => ReactNode;
+  /** What turns. */
+  face: ReactNode;
+  /** Shown while the sensor's availability is not known yet. */
+  loading: ReactNode;
+  /** Length of one turning glide in milliseconds. */
+  rotationMs: number;
+  /** The engine; the app's one compass unless a test or dev page hands in another. */
+  compass?: Compass;
+}
+
+type Availability = 'pending' | 'yes' | 'no' | 'unknown';
+
+/** A compass face that turns smoothly with the rotation sensor. */
+export function SmoothCompass({
+  builder,
+  face,
+  loading,
+  rotationMs,
+  compass,
+}: SmoothCompassProps): ReactNode {
+  const engine = compass ?? Compass.instance;
+  const [availability, setAvailability] = useState<{ engine: Compass; answer: Availability }>({
+    engine,
+    answer: 'pending',
+  });
+  useEffect(() => {
+    let live = true;
+    engine.isCompassAvailable().then(
+      (yes) => live && setAvailability({ engine, answer: yes ? 'yes' : 'no' }),
+      () => live && setAvailability({ engine, answer: 'unknown' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [engine]);
+
+  const answer = availability.engine === engine ? availability.answer : 'pending';
+  if (answer === 'pending') return loading;
+  if (answer === 'no') return <FittedText text={NO_COMPASS_TEXT} />;
+  return <TurningFace engine={engine} builder={builder} face={face} rotationMs={rotationMs} />;
+}
+
+function TurningFace({
+  engine,
+  builder,
+  face,
+  rotationMs,
+}: {
+  engine: Compass;
+  builder: SmoothCompassProps['builder'];
+  face: ReactNode;
+  rotationMs: number;
+}): ReactNode {
+  const [snapshot, setSnapshot] = useState<CompassSnapshot>({ data: null, error: null });
+  useEffect(
+    () =>
+      engine.compassUpdates().listen({
+        onSample: (data) => setSnapshot({ data, error: null }),
+        onError: (error) => setSnapshot((s) => ({ data: s.data, error })),
+      }),
+    [engine],
+  );
+  if (snapshot.error) {
+    return (
+      <div data-testid="compass-error">{snapshot.error.message || String(snapshot.error)}</div>
+    );
+  }
+  const turns = snapshot.data ? -snapshot.data.turns : 0;
+  const rotated = (
+    <div
+      data-testid="compass-face"
+      data-turns={turns}
+      style={{
+        display: 'inline-block',
+        transform: `rotate(${turns}turn)`,
+        transformOrigin: 'center',
+        transition: `transform ${rotationMs}ms linear`,
+        lineHeight: 0,
+      }}
+    >
+      {face}
+    </div>
+  );
+  return builder(snapshot, rotated);
+}
+
+/** One line, centred, shrunk to fit its box's width. */
+function FittedText({ text }: { text: string }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const room = box.current?.clientWidth ?? 0;
+    const need = line.current?.scrollWidth ?? 0;
+    setScale(room > 0 && need > room ? room / need : 1);
+  }, [text]);
+  return (
+    <div
+      ref={box}
+      data-testid="compass-unavailable"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <span
+        ref={line}
+        style={{ whiteSpace: 'nowrap', transform: `scale(${scale})`, textAlign: 'center' }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
