@@ -1,8 +1,6 @@
 import type { BatteryPort } from '../platform/battery';
 import { battery } from '../platform/battery';
-
-/** A whole number 0 to 3, each equally likely. */
-const randomOffset = (): number => Math.floor(Math.random() * 4);
+import { drawIndoorOffset, indoorFromBattery } from './indoor_estimate';
 
 /** The indoor temperature estimated from the battery, which runs 3 to 6 °C warmer than the room. */
 export class BatteryTemperature {
@@ -10,7 +8,7 @@ export class BatteryTemperature {
   private readonly port: BatteryPort;
   private readonly offset: () => number;
 
-  constructor(port: BatteryPort = battery, offset: () => number = randomOffset) {
+  constructor(port: BatteryPort = battery, offset: () => number = drawIndoorOffset) {
     this.port = port;
     this.offset = offset;
   }
@@ -27,7 +25,7 @@ export class BatteryTemperature {
       if (typeof celsius !== 'number' || !Number.isFinite(celsius)) {
         throw new TypeError('battery temperature is not a real');
       }
-      return celsius + this.offset() - 6;
+      return indoorFromBattery(celsius, this.offset());
     });
   }
 }

@@ -4,7 +4,7 @@ import type { BatteryPort } from './definitions';
 import { WebBattery } from './web';
 
 export type { BatteryPort } from './definitions';
-export { FakeBattery } from './web';
+export { FakeBattery, STAND_IN_BATTERY_KEY, WebBattery } from './web';
 
 export const battery: BatteryPort = Capacitor.isNativePlatform()
   ? new CapacitorBattery()

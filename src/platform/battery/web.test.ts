@@ -27,6 +27,17 @@ describe('WebBattery', () => {
     );
   });
 
+  it('answers or fails as set, ahead of the presets, until set back', async () => {
+    localStorage.setItem(STAND_IN_BATTERY_KEY, '31.5');
+    const battery = new WebBattery({ storage: localStorage, envValue: undefined });
+    battery.setStandIn(22);
+    await expect(battery.getBatteryTemperature()).resolves.toEqual({ celsius: 22 });
+    battery.setStandIn(new Error('sensor off'));
+    await expect(battery.getBatteryTemperature()).rejects.toThrow('sensor off');
+    battery.setStandIn(null);
+    await expect(battery.getBatteryTemperature()).resolves.toEqual({ celsius: 31.5 });
+  });
+
   it('works without any storage', async () => {
     const battery = new WebBattery({ storage: null, envValue: '30' });
     await expect(battery.getBatteryTemperature()).resolves.toEqual({ celsius: 30 });

@@ -25,6 +25,7 @@ export type WebBatteryOptions = {
 export class WebBattery implements BatteryPort {
   private readonly storage: Storage | null;
   private readonly envValue: string | undefined;
+  private standIn: number | Error | null = null;
 
   constructor(options: WebBatteryOptions = {}) {
     this.storage = options.storage === undefined ? defaultStorage() : options.storage;
@@ -34,7 +35,14 @@ export class WebBattery implements BatteryPort {
         : (import.meta.env.VITE_STAND_IN_BATTERY_C as string | undefined);
   }
 
+  /** Answer this value (or fail with this error) until set back to null, ahead of the presets. */
+  setStandIn(value: number | Error | null): void {
+    this.standIn = value;
+  }
+
   getBatteryTemperature = async (): Promise<{ celsius: number }> => {
+    if (this.standIn instanceof Error) throw this.standIn;
+    if (this.standIn !== null) return { celsius: this.standIn };
     const celsius =
       parseCelsius(this.storage?.getItem(STAND_IN_BATTERY_KEY)) ?? parseCelsius(this.envValue);
     if (celsius === null) throw batteryUnavailable();
