@@ -105,9 +105,18 @@ function FittedText({ text }: { text: string }): ReactNode {
   const line = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
-    const room = box.current?.clientWidth ?? 0;
-    const need = line.current?.scrollWidth ?? 0;
-    setScale(room > 0 && need > room ? room / need : 1);
+    const fit = (): void => {
+      const room = box.current?.clientWidth ?? 0;
+      const need = line.current?.offsetWidth ?? 0;
+      setScale(room > 0 && need > room ? room / need : 1);
+    };
+    fit();
+    // The width changes with the box and once the web font arrives; scaling leaves layout alone.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    if (box.current) observer.observe(box.current);
+    if (line.current) observer.observe(line.current);
+    return () => observer.disconnect();
   }, [text]);
   return (
     <div
@@ -124,7 +133,12 @@ function FittedText({ text }: { text: string }): ReactNode {
     >
       <span
         ref={line}
-        style={{ whiteSpace: 'nowrap', transform: `scale(${scale})`, textAlign: 'center' }}
+        style={{
+          whiteSpace: 'nowrap',
+          flexShrink: 0,
+          transform: `scale(${scale})`,
+          textAlign: 'center',
+        }}
       >
         {text}
       </span>
