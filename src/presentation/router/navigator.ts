@@ -37,6 +37,7 @@ export class AppNavigator {
       removeEntries: action,
     });
     registry.ownerProvider = () => this.currentPage?.id ?? null;
+    registry.routeOrder = () => this.stack.map((e) => e.id);
   }
 
   configure(pages: readonly RouteDefinition[]): void {
@@ -61,9 +62,11 @@ export class AppNavigator {
     return this.currentPage?.name ?? null;
   }
 
-  /** Arguments of the route being bound, else of the top page. */
+  /** Arguments of the route being bound or whose lazy controller is being created, else of the top page. */
   get arguments(): unknown {
-    return (this.binding ?? this.currentPage)?.arguments;
+    const owner = this.registry.activeOwner;
+    const scoped = typeof owner === 'number' ? this.stack.find((e) => e.id === owner) : undefined;
+    return (this.binding ?? scoped ?? this.currentPage)?.arguments;
   }
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {

@@ -113,6 +113,79 @@ describe('registration', () => {
   });
 });
 
+describe('route scope', () => {
+  class HomeLike extends Controller {}
+  class ForecastLike extends Controller {
+    closed = false;
+    readonly args = nav.arguments;
+    override onClose() {
+      this.closed = true;
+    }
+  }
+  beforeEach(() => {
+    nav.configure([
+      {
+        name: '/home',
+        page: () => 'home',
+        binding: { dependencies: () => registry.put(new HomeLike()) },
+      },
+      {
+        name: '/forecast',
+        page: () => 'forecast',
+        binding: {
+          dependencies: () => registry.lazyPut(ForecastLike, () => new ForecastLike()),
+        },
+      },
+    ]);
+    void nav.push('/home', 'home');
+    void nav.push('/forecast', 'first');
+    void nav.push('/forecast', 'second');
+  });
+  const routeId = (i: number) => nav.stack[i].id;
+
+  it.each([
+    ['same route twice: the lower one finds its own', ForecastLike, 1, 'first'],
+    ['same route twice: the upper one finds its own', ForecastLike, 2, 'second'],
+    ['no caller: from the top route down', ForecastLike, undefined, 'second'],
+    ["a lower route's controller, seen from above", HomeLike, 2, 'home'],
+    ['app-wide, seen from a route', AppWide, 2, 'app'],
+  ] as const)('%s', (_label, key, from, owner) => {
+    const found = registry.find<Controller>(key, from === undefined ? undefined : routeId(from));
+    if (owner === 'app') expect(found).toBe(registry.find(AppWide, null));
+    else if (owner === 'home') expect(found).toBeInstanceOf(HomeLike);
+    else expect((found as ForecastLike).args).toBe(owner);
+  });
+
+  it('keeps both controllers of a route pushed twice, and a pop deletes only its own', () => {
+    const lower = registry.find(ForecastLike, routeId(1));
+    const upper = registry.find(ForecastLike, routeId(2));
+    expect(lower).not.toBe(upper);
+    nav.pop();
+    expect(upper.closed).toBe(true);
+    expect(lower.closed).toBe(false);
+    expect(registry.find(ForecastLike)).toBe(lower);
+    expect(registry.isRegistered(HomeLike)).toBe(true);
+  });
+
+  it('renders each layer with the controller of its own route', () => {
+    function Shows() {
+      return <span>{String(useController(ForecastLike).args)}</span>;
+    }
+    nav.configure([
+      {
+        name: '/shows',
+        page: () => <Shows />,
+        binding: { dependencies: () => registry.put(new ForecastLike()) },
+      },
+    ]);
+    void nav.push('/shows', 'lower');
+    void nav.push('/shows', 'upper');
+    render(<RouterView navigator={nav} />);
+    expect(screen.getByText('lower')).toBeTruthy();
+    expect(screen.getByText('upper')).toBeTruthy();
+  });
+});
+
 describe('results and back', () => {
   it('completes a pushed route with the popped result, a replaced one with nothing', async () => {
     const pushed = nav.push<string>('/plain');
