@@ -10,6 +10,9 @@ export interface NavigatorOptions {
   onExitRequest?: () => void;
 }
 
+// Route ids are unique across navigators, so two sharing a registry never mix scopes.
+let nextRouteId = 1;
+
 /**
  * The route stack. Pages and dialogs share one stack; every entry's result is
  * awaitable from the call that put it there.
@@ -19,7 +22,6 @@ export class AppNavigator {
   /** Removed routes that are still fading out. */
   exiting: RouteEntry[] = [];
   private readonly routes = new Map<string, RouteDefinition>();
-  private nextId = 1;
   private binding: RouteEntry | undefined;
   transitionMs: number;
   onExitRequest: () => void;
@@ -162,7 +164,7 @@ export class AppNavigator {
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {
-        id: this.nextId++,
+        id: nextRouteId++,
         name,
         arguments: args,
         kind,
