@@ -10,7 +10,9 @@
  *    controller now; `lazyPut` waits for the first `find`, usually the screen's
  *    first build, and then reads the arguments of the route that registered it.
  * 3. The screen renders inside the route's layer; lower pages stay mounted but
- *    hidden, so their state survives.
+ *    hidden, so their state survives. A screen declared with `lazyPage` is
+ *    fetched at its first build and the layer shows `RouteFallback` until it
+ *    arrives; its binding is imported eagerly, so steps 2 and 5 are unchanged.
  * 4. Lookups are scoped: `useController` and `registry.find(key, routeId)` look in
  *    the caller's own route, then the routes below it (nearest first), then the
  *    app-wide registrations. `registry.find(key)` without a caller looks from the
@@ -27,6 +29,7 @@
  *    route and live for the whole run.
  */
 export { Controller } from './controller';
+export { lazyPage, RouteFallback } from './lazy_page';
 export { Registry, registry, type ClassKey } from './registry';
 export { AppNavigator, appNavigator } from './navigator';
 export type { Binding, RouteDefinition, RouteEntry, DialogOptions, BackGuard } from './route';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
+import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { Registry } from './registry';
 import { useBackGuard, useController } from './route_context';
@@ -274,6 +275,25 @@ describe('view and dialogs', () => {
     expect(nav.stack).toHaveLength(2);
   });
 
+  it('a lazy screen: binding at push, the fallback, then the screen with its controller', async () => {
+    let arrive: (screen: () => string) => void = () => {};
+    const loaded = new Promise<() => string>((resolve) => (arrive = resolve));
+    nav.configure([
+      {
+        name: '/later',
+        page: lazyPage(() => loaded),
+        binding: { dependencies: () => registry.put(new CounterController(nav)) },
+      },
+    ]);
+    void nav.push('/later', 'args');
+    expect(registry.find(CounterController).args).toBe('args');
+    render(<RouterView navigator={nav} />);
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    await act(async () => arrive(() => 'later page'));
+    expect(screen.getByText('later page')).toBeTruthy();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+  });
+
   it('does not close a dialog by back when it refuses back', async () => {
     void nav.push('/plain');
     void nav.showDialog(() => 'modal', { backDismissible: false });
@@ -297,5 +317,29 @@ describe('translations', () => {
     t.setTables(tables);
     t.updateLocale(locale);
     expect(t.tr(key, params)).toBe(expected);
+  });
+
+  it('switches to a loaded locale only once its table is in, and the last switch wins', async () => {
+    const t = new Translations();
+    const pending: Record<string, (table: Record<string, string>) => void> = {};
+    t.setTables(
+      { en_US: tables.en_US },
+      (locale) => new Promise((resolve) => (pending[locale] = resolve)),
+    );
+    const korean = t.updateLocale('ko_KR');
+    const french = t.updateLocale('fr_FR');
+    expect([t.locale, t.tr('hello')]).toEqual(['en_US', 'Hello']);
+    pending.fr_FR({ hello: 'Bonjour' });
+    await french;
+    pending.ko_KR(tables.ko_KR);
+    await korean;
+    expect([t.locale, t.tr('hello')]).toEqual(['fr_FR', 'Bonjour']);
+  });
+
+  it('keeps the current locale when a table fails to load', async () => {
+    const t = new Translations();
+    t.setTables({ en_US: tables.en_US }, () => Promise.reject(new Error('offline')));
+    await expect(t.updateLocale('ko_KR')).rejects.toThrow('offline');
+    expect(t.locale).toBe('en_US');
   });
 });
