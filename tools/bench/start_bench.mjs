@@ -1,7 +1,7 @@
 // Times a second start of the production build against the stand-in in headless Chromium, beside a
 // bare page that makes the same forecast, air and marine requests one after another and paints one
 // number (the floor); counts the JavaScript loaded before the first paint; and times a swipe.
-/* global document, window, performance, requestAnimationFrame, localStorage, PerformanceObserver, MutationObserver, location -- callbacks run in the page */
+/* global document, window, requestAnimationFrame, MutationObserver, location -- callbacks run in the page */
 // Usage: npm run bench:start [-- --runs=5]
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
