@@ -26,6 +26,7 @@ const HEADER = '[data-testid="home-header-temperature"]';
 const FALLBACK = '[data-testid="home-city"]';
 const CAROUSEL = '[data-testid="home-carousel"], [data-testid="home-pager"], .embla';
 const GOALS = { ratio: 1.2, gzipKb: 150, taskMs: 50, frameMs: 16.7 };
+const JITTER_MS = 2;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -262,9 +263,10 @@ try {
       return { frames, longest: Math.max(0, ...window.__startBench.longTasks) };
     });
     const worst = Math.max(...swipe.frames);
-    const over = swipe.frames.filter((f) => f > GOALS.frameMs).length;
+    // rAF intervals jitter around the 16.7 ms vsync; a missed frame shows as one near 33 ms.
+    const over = swipe.frames.filter((f) => f > GOALS.frameMs + JITTER_MS).length;
     console.log(
-      `  swipe: ${swipe.frames.length} frames, median ${median(swipe.frames).toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ${over} over ${GOALS.frameMs} ms   goal none over  ${over === 0 ? 'met' : 'missed'}`,
+      `  swipe: ${swipe.frames.length} frames, median ${median(swipe.frames).toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ${over} over ${GOALS.frameMs} ms (beyond ${JITTER_MS} ms jitter)   goal none over  ${over === 0 ? 'met' : 'missed'}`,
     );
     console.log(
       `  swipe: longest task ${swipe.longest.toFixed(0)} ms   goal ≤ ${GOALS.taskMs} ms  ${swipe.longest <= GOALS.taskMs ? 'met' : 'missed'}`,
