@@ -3,6 +3,8 @@ import { CityModelAdapter } from './data/model/city_model.g';
 import { Hive } from './data/store/hive';
 import { platform, type Platform } from './platform';
 import { initFirebaseApp } from './platform/firebase/firebase_app';
+import { isNativeApp } from './platform/native_app';
+import { markNativeApp } from './presentation/theme/design_size';
 import { RemoteConfig } from './utils/remote_config';
 import { PreferenceUtils } from './utils/share_preference_utils';
 
@@ -52,7 +54,11 @@ export async function runStartSteps(
 }
 
 /** The orientation lock and text scale are not awaited: the first frame need not wait for them. */
-export function prepareScreen(ports: Pick<Platform, 'orientation' | 'textScale'> = platform): void {
+export function prepareScreen(
+  ports: Pick<Platform, 'orientation' | 'textScale'> = platform,
+  native: boolean = isNativeApp(),
+): void {
+  markNativeApp(native);
   void ports.orientation.lockPortrait();
   void ports.textScale.lockToDesignSize();
 }

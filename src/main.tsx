@@ -18,8 +18,8 @@ export async function main(): Promise<void> {
   await runStartSteps(startSteps());
 
   const firstLocale = localeKey(AppConstant.availableLocales[0]);
-  translations.setTables(AppString.keys);
-  translations.updateLocale(firstLocale);
+  translations.setTables({ en_US: AppString.english }, (locale) => AppString.load(locale));
+  await translations.updateLocale(firstLocale);
   AppTheme.followSystem();
   appNavigator.configure(AppPage.pages);
   appNavigator.onExitRequest = () => void platform.appState.exitApp();

@@ -7,12 +7,13 @@ import { AppConstant, localeKey } from './app_constants';
 
 const PNG = 'lib/src/res/image/png/';
 
-beforeAll(() => translations.setTables(AppString.keys));
+const all = await AppString.loadAll();
+beforeAll(() => translations.setTables(all));
 afterEach(() => translations.updateLocale('en_US'));
 
 describe('availableLocales', () => {
   it('lists the locales in the order of the translation tables', () => {
-    expect(AppConstant.availableLocales.map(localeKey)).toEqual(Object.keys(AppString.keys));
+    expect(AppConstant.availableLocales.map(localeKey)).toEqual(AppString.locales);
   });
 
   it('has Hindi with country IN at index 7 and English first', () => {
@@ -102,10 +103,10 @@ describe('descriptions follow the current language', () => {
     const entry = AppConstant.findWMOCode(0);
     expect(entry.des).toBe('Clear sky');
     translations.updateLocale('fr_FR');
-    expect(entry.des).toBe(AppString.keys.fr_FR.desCode0);
+    expect(entry.des).toBe(all.fr_FR.desCode0);
     translations.updateLocale('de_DE');
-    expect(entry.des).toBe(AppString.keys.de_DE.desCode0);
-    expect(AppConstant.describe(-1)).toBe(AppString.keys.de_DE.desCodeMinus1);
+    expect(entry.des).toBe(all.de_DE.desCode0);
+    expect(AppConstant.describe(-1)).toBe(all.de_DE.desCodeMinus1);
   });
 
   it('re-runs an observer of a description on a language change', () => {
@@ -113,6 +114,6 @@ describe('descriptions follow the current language', () => {
     const dispose = autorun(() => shown.push(AppConstant.describe(3)));
     translations.updateLocale('it_IT');
     dispose();
-    expect(shown).toEqual(['Overcast', AppString.keys.it_IT.desCode3]);
+    expect(shown).toEqual(['Overcast', all.it_IT.desCode3]);
   });
 });

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { usAqiFromPm25 } from './air_quality.mjs';
+import { exposureOf } from './marine.mjs';
+import { siteFor } from './site.mjs';
 import { startTestStandIn } from './test_helpers.mjs';
 
 const APP_AIR_CURRENT =
@@ -15,7 +17,7 @@ const POLLEN = [
 ];
 const airQuery = (lat, lng) =>
   `/v1/air-quality?latitude=${lat}&longitude=${lng}&hourly=pm10&hourly=pm2_5&current=${APP_AIR_CURRENT}&timezone=auto`;
-// Mid-Atlantic (open sea) and central Tokyo (land, all-null) on the fixed clock's local day.
+// One local day of the fixed clock's, at a point of the sea, the coast or far inland.
 const marineQuery = (lat, lng, day) =>
   `/v1/marine?latitude=${lat}&longitude=${lng}&hourly=wave_height&hourly=wave_direction&timezone=auto&start_date=${day}&end_date=${day}`;
 
@@ -89,12 +91,39 @@ describe('marine', () => {
     expect(text).toMatch(/"wave_height":\[\d+\.\d\d,/);
   });
 
-  it('answers 200 with all-null series for a land point', async () => {
-    const { status, json } = await get(marineQuery(35.6895, 139.6917, '2025-01-15'));
+  const waves = async (lat, lng) =>
+    (await get(marineQuery(lat, lng, '2025-01-15'))).json.hourly.wave_height;
+
+  it.each([
+    ['Tokyo (seed, on its bay)', 35.6895, 139.69171],
+    ['Washington (seed, on the Potomac estuary)', 38.889805, -77.009056],
+    ['Sydney (gazetteer, on its harbour)', -33.86785, 151.20732],
+    ['Mumbai (gazetteer, on the Arabian Sea)', 19.07283, 72.88261],
+    ['Lisbon (gazetteer, on the Tagus mouth)', 38.71667, -9.13333],
+  ])('%s gets waves', async (_label, lat, lng) => {
+    const heights = await waves(lat, lng);
+    expect(heights).toHaveLength(24);
+    expect(heights.every((h) => typeof h === 'number' && h > 0 && h < 15)).toBe(true);
+  });
+
+  it.each([
+    ['Madrid', 40.4165, -3.70256],
+    ['Denver', 39.73915, -104.9847],
+    ['Moscow', 55.75222, 37.61556],
+  ])('%s, far inland, gets 200 with all-null series', async (_label, lat, lng) => {
+    const { status, json } = await get(marineQuery(lat, lng, '2025-01-15'));
     expect(status).toBe(200);
     expect(json.hourly.time).toHaveLength(24);
     expect(json.hourly.wave_height).toEqual(Array(24).fill(null));
     expect(json.hourly.wave_direction).toEqual(Array(24).fill(null));
+  });
+
+  it('answers the same waves every time, and a bay is more sheltered than the open ocean', async () => {
+    const tokyo = await waves(35.6895, 139.69171);
+    expect(await waves(35.6895, 139.69171)).toEqual(tokyo);
+    const exposure = (lat, lng) => exposureOf(siteFor(lat, lng));
+    expect(exposure(35.6895, 139.69171)).toBeLessThan(exposure(35.6895, 150));
+    expect(exposure(35.6895, 150)).toBe(1);
   });
 
   it('answers 7 days without a date range', async () => {

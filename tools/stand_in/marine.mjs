@@ -1,4 +1,5 @@
-// The marine service: waves, swell, currents and sea temperature, for sea points only.
+// The marine service: waves, swell, currents and sea temperature, for the sea and the coast near it.
+import { coastOf } from './coast.mjs';
 import { clamp, seasonalMean, dayOfYear, smooth, weatherAt } from './synth.mjs';
 import { HOUR_MS } from './time_zone.mjs';
 import { dominantDirection, hoursOf, maxOf, variable } from './variables.mjs';
@@ -6,13 +7,40 @@ import { dominantDirection, hoursOf, maxOf, variable } from './variables.mjs';
 // Storm tracks of the mid-latitudes carry the highest seas.
 const storminess = (lat) => 0.6 + 1.4 * Math.exp(-(((Math.abs(lat) - 50) / 15) ** 2));
 
-/** Sea state at the UTC instant `ms`, or null on land (the service's all-null answer). */
+/** Points within this distance of a shore get the nearest sea cell's waves; beyond it, all-null. */
+export const COAST_REACH_KM = 50;
+
+const exposures = new WeakMap();
+
+/**
+ * How open the site's water is: 1 on the open ocean, less in coastal water and less again for a
+ * point inland of a shore (a bay, an estuary); 0 far inland, where the service has no sea cell.
+ */
+export function exposureOf(site) {
+  if (site.ocean) return 1;
+  if (!exposures.has(site)) {
+    const coast = coastOf(site.lat, site.lng, COAST_REACH_KM);
+    exposures.set(
+      site,
+      coast.atSea
+        ? 0.8
+        : coast.shoreKm <= COAST_REACH_KM
+          ? 0.6 - 0.3 * (coast.shoreKm / COAST_REACH_KM)
+          : 0,
+    );
+  }
+  return exposures.get(site);
+}
+
+/** Sea state at the UTC instant `ms`, or null far inland (the service's all-null answer). */
 export function seaAt(site, ms) {
-  if (!site.ocean) return null;
+  const exposure = exposureOf(site);
+  if (exposure === 0) return null;
   const weather = weatherAt(site, ms);
   const t = ms / HOUR_MS;
-  const windWave = 0.1 + (weather.wind / 40) ** 1.6 * 1.5;
-  const swell = storminess(site.lat) * (0.4 + 1.2 * smooth(site, 51, t, 60));
+  // Sheltered water has less fetch for the wind and less room for swell.
+  const windWave = (0.1 + (weather.wind / 40) ** 1.6 * 1.5) * (0.5 + 0.5 * exposure);
+  const swell = exposure * storminess(site.lat) * (0.4 + 1.2 * smooth(site, 51, t, 60));
   const height = Math.sqrt(windWave ** 2 + swell ** 2);
   const swellDirection = (smooth(site, 52, t, 96) * 540 + 200) % 360;
   return {

@@ -220,11 +220,34 @@ export async function startStandIn({
   };
 }
 
+/**
+ * Starts the stand-in on `port` when it is free, else on any free port, so a
+ * second run (or anything else on the port) never stops the start.
+ * @returns {Promise<Awaited<ReturnType<typeof startStandIn>> & { preferredPort: number }>}
+ */
+export async function startStandInOnFreePort({ port = 8787, ...options } = {}) {
+  try {
+    return { ...(await startStandIn({ ...options, port })), preferredPort: port };
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE' || port === 0) throw error;
+    return { ...(await startStandIn({ ...options, port: 0 })), preferredPort: port };
+  }
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const standIn = await startStandIn({
-    port: process.env.PORT ? Number(process.env.PORT) : 8787,
-    host: process.env.HOST || '127.0.0.1',
-  });
+  const port = process.env.PORT ? Number(process.env.PORT) : 8787;
+  const host = process.env.HOST || '127.0.0.1';
+  let standIn;
+  try {
+    standIn = await startStandIn({ port, host });
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE' && error?.code !== 'EACCES') throw error;
+    const why = error.code === 'EADDRINUSE' ? 'is already in use' : 'is not allowed';
+    console.error(
+      `stand-in: port ${port} on ${host} ${why}; stop what uses it or choose another, e.g. PORT=${port + 1} npm run stand-in`,
+    );
+    process.exit(1);
+  }
   console.log(`Stand-in listening on ${standIn.url}`);
   const stop = () => standIn.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

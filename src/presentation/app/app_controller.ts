@@ -26,7 +26,8 @@ export interface AppControllerDeps {
   ) => Promise<WeatherResponse | null | undefined>;
   appState: AppStatePort;
   showOpenAdIfAvailable: () => void;
-  setLocale: (key: string) => void;
+  /** Switches the texts; completes once the locale's table is loaded. */
+  setLocale: (key: string) => Promise<void> | void;
   /** Opens the rating dialog and completes with its result. */
   showRatingDialog: () => Promise<unknown>;
 }
@@ -82,9 +83,9 @@ export class AppController extends Controller {
     unitSetting.setCelsius(unit === TemperatureUnit.C);
   };
 
-  /** Switches every translated text to the locale from the next render on. */
+  /** Switches every translated text to the locale once its table has loaded. */
   updateLocale = async (locale: AppLocale): Promise<void> => {
-    this.deps.setLocale(localeKey(locale));
+    await this.deps.setLocale(localeKey(locale));
   };
 
   openRatingApp = async (): Promise<unknown> => {

@@ -1,17 +1,18 @@
-import { PlaceholderScreen } from '../screen/placeholder/placeholder_screen';
 import { HomeScreen } from '../screen/home/home_screen';
-import { IntroScreen } from '../screen/intro/intro_screen';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
 import { AppRoutes } from './app_routes';
+import { lazyPage } from './lazy_page';
 import type { RouteDefinition } from './route';
 
 export { AppRoutes } from './app_routes';
 
-const placeholder = (name: string): RouteDefinition => ({
-  name,
-  page: () => <PlaceholderScreen />,
-});
+// Splash and home are in the first load; every other screen is its own chunk.
+// A route's binding is imported eagerly so it runs at push time; keep binding
+// modules small (they import only their controller).
+const placeholder = lazyPage(() =>
+  import('../screen/placeholder/placeholder_screen').then((m) => m.PlaceholderScreen),
+);
 
 /** The named routes, in table order. Screens still to be built show a placeholder. */
 export class AppPage {
@@ -21,7 +22,10 @@ export class AppPage {
     AppPage.built ??= Object.freeze([
       { name: AppRoutes.splash, page: () => <SplashScreen />, binding: SplashBinding },
       { name: AppRoutes.home, page: () => <HomeScreen /> },
-      { name: AppRoutes.intro, page: () => <IntroScreen /> },
+      {
+        name: AppRoutes.intro,
+        page: lazyPage(() => import('../screen/intro/intro_screen').then((m) => m.IntroScreen)),
+      },
       ...[
         AppRoutes.addLocation,
         AppRoutes.editLocation,
@@ -43,7 +47,7 @@ export class AppPage {
         AppRoutes.thermometer,
         AppRoutes.pollutant,
         AppRoutes.sunTime,
-      ].map(placeholder),
+      ].map((name): RouteDefinition => ({ name, page: placeholder })),
     ]);
     return AppPage.built;
   }

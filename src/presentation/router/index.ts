@@ -5,23 +5,31 @@
  * 1. `appNavigator.push(name, args)` (or `replace`, `pushAndRemoveAll`) puts a new
  *    entry on the stack; entries being replaced or cleared are removed first.
  * 2. The route's binding runs at once; every `registry.put` / `registry.lazyPut`
- *    it makes belongs to the new route. `put` creates and initialises
- *    (`onInit`) the controller now; `lazyPut` waits for the first `find`,
- *    usually the screen's first build.
+ *    it makes belongs to the new route, so the same route pushed twice keeps two
+ *    controllers side by side. `put` creates and initialises (`onInit`) the
+ *    controller now; `lazyPut` waits for the first `find`, usually the screen's
+ *    first build, and then reads the arguments of the route that registered it.
  * 3. The screen renders inside the route's layer; lower pages stay mounted but
- *    hidden, so their state survives.
- * 4. One frame after a controller's `onInit`, its `onReady` runs (never for a
+ *    hidden, so their state survives. A screen declared with `lazyPage` is
+ *    fetched at its first build and the layer shows `RouteFallback` until it
+ *    arrives; its binding is imported eagerly, so steps 2 and 5 are unchanged.
+ * 4. Lookups are scoped: `useController` and `registry.find(key, routeId)` look in
+ *    the caller's own route, then the routes below it (nearest first), then the
+ *    app-wide registrations. `registry.find(key)` without a caller looks from the
+ *    route being bound (or from the top route) down, then app-wide.
+ * 5. One frame after a controller's `onInit`, its `onReady` runs (never for a
  *    controller deleted before then).
- * 5. The system back (Android button or browser back) asks the top route's
+ * 6. The system back (Android button or browser back) asks the top route's
  *    back guard; a guard answering false refuses it. Dialogs close on back only
  *    when `backDismissible`, on a barrier tap only when `barrierDismissible`.
- * 6. Removing a route (`pop`, replaced, cleared) deletes every controller its
- *    binding registered (`onClose`), completes the awaited result (the popped
+ * 7. Removing a route (`pop`, replaced, cleared) deletes exactly the controllers
+ *    its binding registered (`onClose`), completes the awaited result (the popped
  *    value, or undefined), and fades the layer out.
- * 7. Registrations made before any route exists (the app binding) belong to no
+ * 8. Registrations made before any route exists (the app binding) belong to no
  *    route and live for the whole run.
  */
 export { Controller } from './controller';
+export { lazyPage, RouteFallback } from './lazy_page';
 export { Registry, registry, type ClassKey } from './registry';
 export { AppNavigator, appNavigator } from './navigator';
 export type { Binding, RouteDefinition, RouteEntry, DialogOptions, BackGuard } from './route';

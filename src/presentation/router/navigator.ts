@@ -10,6 +10,9 @@ export interface NavigatorOptions {
   onExitRequest?: () => void;
 }
 
+// Route ids are unique across navigators, so two sharing a registry never mix scopes.
+let nextRouteId = 1;
+
 /**
  * The route stack. Pages and dialogs share one stack; every entry's result is
  * awaitable from the call that put it there.
@@ -19,7 +22,6 @@ export class AppNavigator {
   /** Removed routes that are still fading out. */
   exiting: RouteEntry[] = [];
   private readonly routes = new Map<string, RouteDefinition>();
-  private nextId = 1;
   private binding: RouteEntry | undefined;
   transitionMs: number;
   onExitRequest: () => void;
@@ -37,6 +39,7 @@ export class AppNavigator {
       removeEntries: action,
     });
     registry.ownerProvider = () => this.currentPage?.id ?? null;
+    registry.routeOrder = () => this.stack.map((e) => e.id);
   }
 
   configure(pages: readonly RouteDefinition[]): void {
@@ -61,9 +64,11 @@ export class AppNavigator {
     return this.currentPage?.name ?? null;
   }
 
-  /** Arguments of the route being bound, else of the top page. */
+  /** Arguments of the route being bound or whose lazy controller is being created, else of the top page. */
   get arguments(): unknown {
-    return (this.binding ?? this.currentPage)?.arguments;
+    const owner = this.registry.activeOwner;
+    const scoped = typeof owner === 'number' ? this.stack.find((e) => e.id === owner) : undefined;
+    return (this.binding ?? scoped ?? this.currentPage)?.arguments;
   }
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -159,7 +164,7 @@ export class AppNavigator {
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {
-        id: this.nextId++,
+        id: nextRouteId++,
         name,
         arguments: args,
         kind,

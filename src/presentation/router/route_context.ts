@@ -19,12 +19,14 @@ export function useRouteArguments<T>(): T | undefined {
 }
 
 /**
- * Looks a controller up once and keeps it for the component's life, so a route
+ * Looks a controller up from the component's own route (then the routes below
+ * it, then app-wide) once and keeps it for the component's life, so a route
  * that is fading out still renders the controller it was built with.
  */
 export function useController<T>(key: ClassKey<T>): T {
   const { registry } = useContext(NavigatorContext);
-  const [controller] = useState(() => registry.find(key));
+  const route = useContext(RouteContext);
+  const [controller] = useState(() => registry.find(key, route?.id));
   return controller;
 }
 

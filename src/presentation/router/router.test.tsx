@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
+import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { Registry } from './registry';
 import { useBackGuard, useController } from './route_context';
@@ -113,6 +114,79 @@ describe('registration', () => {
   });
 });
 
+describe('route scope', () => {
+  class HomeLike extends Controller {}
+  class ForecastLike extends Controller {
+    closed = false;
+    readonly args = nav.arguments;
+    override onClose() {
+      this.closed = true;
+    }
+  }
+  beforeEach(() => {
+    nav.configure([
+      {
+        name: '/home',
+        page: () => 'home',
+        binding: { dependencies: () => registry.put(new HomeLike()) },
+      },
+      {
+        name: '/forecast',
+        page: () => 'forecast',
+        binding: {
+          dependencies: () => registry.lazyPut(ForecastLike, () => new ForecastLike()),
+        },
+      },
+    ]);
+    void nav.push('/home', 'home');
+    void nav.push('/forecast', 'first');
+    void nav.push('/forecast', 'second');
+  });
+  const routeId = (i: number) => nav.stack[i].id;
+
+  it.each([
+    ['same route twice: the lower one finds its own', ForecastLike, 1, 'first'],
+    ['same route twice: the upper one finds its own', ForecastLike, 2, 'second'],
+    ['no caller: from the top route down', ForecastLike, undefined, 'second'],
+    ["a lower route's controller, seen from above", HomeLike, 2, 'home'],
+    ['app-wide, seen from a route', AppWide, 2, 'app'],
+  ] as const)('%s', (_label, key, from, owner) => {
+    const found = registry.find<Controller>(key, from === undefined ? undefined : routeId(from));
+    if (owner === 'app') expect(found).toBe(registry.find(AppWide, null));
+    else if (owner === 'home') expect(found).toBeInstanceOf(HomeLike);
+    else expect((found as ForecastLike).args).toBe(owner);
+  });
+
+  it('keeps both controllers of a route pushed twice, and a pop deletes only its own', () => {
+    const lower = registry.find(ForecastLike, routeId(1));
+    const upper = registry.find(ForecastLike, routeId(2));
+    expect(lower).not.toBe(upper);
+    nav.pop();
+    expect(upper.closed).toBe(true);
+    expect(lower.closed).toBe(false);
+    expect(registry.find(ForecastLike)).toBe(lower);
+    expect(registry.isRegistered(HomeLike)).toBe(true);
+  });
+
+  it('renders each layer with the controller of its own route', () => {
+    function Shows() {
+      return <span>{String(useController(ForecastLike).args)}</span>;
+    }
+    nav.configure([
+      {
+        name: '/shows',
+        page: () => <Shows />,
+        binding: { dependencies: () => registry.put(new ForecastLike()) },
+      },
+    ]);
+    void nav.push('/shows', 'lower');
+    void nav.push('/shows', 'upper');
+    render(<RouterView navigator={nav} />);
+    expect(screen.getByText('lower')).toBeTruthy();
+    expect(screen.getByText('upper')).toBeTruthy();
+  });
+});
+
 describe('results and back', () => {
   it('completes a pushed route with the popped result, a replaced one with nothing', async () => {
     const pushed = nav.push<string>('/plain');
@@ -201,6 +275,25 @@ describe('view and dialogs', () => {
     expect(nav.stack).toHaveLength(2);
   });
 
+  it('a lazy screen: binding at push, the fallback, then the screen with its controller', async () => {
+    let arrive: (screen: () => string) => void = () => {};
+    const loaded = new Promise<() => string>((resolve) => (arrive = resolve));
+    nav.configure([
+      {
+        name: '/later',
+        page: lazyPage(() => loaded),
+        binding: { dependencies: () => registry.put(new CounterController(nav)) },
+      },
+    ]);
+    void nav.push('/later', 'args');
+    expect(registry.find(CounterController).args).toBe('args');
+    render(<RouterView navigator={nav} />);
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    await act(async () => arrive(() => 'later page'));
+    expect(screen.getByText('later page')).toBeTruthy();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+  });
+
   it('does not close a dialog by back when it refuses back', async () => {
     void nav.push('/plain');
     void nav.showDialog(() => 'modal', { backDismissible: false });
@@ -224,5 +317,29 @@ describe('translations', () => {
     t.setTables(tables);
     t.updateLocale(locale);
     expect(t.tr(key, params)).toBe(expected);
+  });
+
+  it('switches to a loaded locale only once its table is in, and the last switch wins', async () => {
+    const t = new Translations();
+    const pending: Record<string, (table: Record<string, string>) => void> = {};
+    t.setTables(
+      { en_US: tables.en_US },
+      (locale) => new Promise((resolve) => (pending[locale] = resolve)),
+    );
+    const korean = t.updateLocale('ko_KR');
+    const french = t.updateLocale('fr_FR');
+    expect([t.locale, t.tr('hello')]).toEqual(['en_US', 'Hello']);
+    pending.fr_FR({ hello: 'Bonjour' });
+    await french;
+    pending.ko_KR(tables.ko_KR);
+    await korean;
+    expect([t.locale, t.tr('hello')]).toEqual(['fr_FR', 'Bonjour']);
+  });
+
+  it('keeps the current locale when a table fails to load', async () => {
+    const t = new Translations();
+    t.setTables({ en_US: tables.en_US }, () => Promise.reject(new Error('offline')));
+    await expect(t.updateLocale('ko_KR')).rejects.toThrow('offline');
+    expect(t.locale).toBe('en_US');
   });
 });

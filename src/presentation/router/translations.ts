@@ -1,8 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 /** A locale key as the tables name it: language, underscore, country ("en_US"). */
 export type LocaleKey = string;
 export type TranslationTable = Readonly<Record<string, string>>;
+/** Loads the table of a locale that is not installed yet. */
+export type TableLoader = (locale: LocaleKey) => Promise<TranslationTable | undefined>;
 
 /**
  * Translation lookup by the current locale. Reading `tr` inside an observer
@@ -11,22 +13,43 @@ export type TranslationTable = Readonly<Record<string, string>>;
  */
 export class Translations {
   locale: LocaleKey;
-  private tables: Readonly<Record<LocaleKey, TranslationTable>> = {};
+  private tables: Record<LocaleKey, TranslationTable> = {};
+  private loader: TableLoader | undefined;
+  private request = 0;
 
   constructor(
     locale: LocaleKey = 'en_US',
     readonly fallbackLocale: LocaleKey = 'en_US',
   ) {
     this.locale = locale;
-    makeObservable(this, { locale: observable, updateLocale: action });
+    makeObservable(this, { locale: observable });
   }
 
-  setTables(tables: Readonly<Record<LocaleKey, TranslationTable>>): void {
-    this.tables = tables;
+  /** Installs tables at once (the fallback's, usually); others come from the loader. */
+  setTables(tables: Readonly<Record<LocaleKey, TranslationTable>>, loader?: TableLoader): void {
+    this.tables = { ...tables };
+    this.loader = loader;
   }
 
-  updateLocale = (locale: LocaleKey): void => {
-    this.locale = locale;
+  /** Whether the table of `locale` is installed. */
+  hasTable(locale: LocaleKey): boolean {
+    return locale in this.tables;
+  }
+
+  /**
+   * Switches to `locale` once its table is loaded. A failed load keeps the
+   * current locale and rejects; when calls overlap, the last one wins.
+   */
+  updateLocale = async (locale: LocaleKey): Promise<void> => {
+    const request = ++this.request;
+    if (!this.hasTable(locale) && this.loader) {
+      const table = await this.loader(locale);
+      if (table) this.tables[locale] = table;
+    }
+    if (request !== this.request) return;
+    runInAction(() => {
+      this.locale = locale;
+    });
   };
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { du, frameWidthFor, pixelsPerUnit } from './design_size';
+import { du, frameWidthFor, markNativeApp, pixelsPerUnit } from './design_size';
 
 describe('design size', () => {
   it.each([
@@ -10,9 +10,21 @@ describe('design size', () => {
     expect(units * pixelsPerUnit(width)).toBeCloseTo(pixels);
   });
 
-  it('caps the frame on a wide window', () => {
-    expect(frameWidthFor(1920)).toBe(480);
-    expect(frameWidthFor(428)).toBe(428);
+  it.each([
+    ['desktop, wide window: capped', 1920, false, 480],
+    ['desktop, narrow window', 428, false, 428],
+    ['tablet: the whole width', 856, true, 856],
+    ['phone', 428, true, 428],
+  ])('%s', (_label, width, fullWidth, frame) => {
+    expect(frameWidthFor(width, fullWidth)).toBe(frame);
+  });
+
+  it('marks the root of the native build only', () => {
+    const root = document.createElement('html');
+    markNativeApp(true, root);
+    expect(root.classList.contains('native-app')).toBe(true);
+    markNativeApp(false, root);
+    expect(root.classList.contains('native-app')).toBe(false);
   });
 
   it('writes a length in design units', () => {

@@ -5,7 +5,8 @@ import { AppString } from './app_string';
 import { enUS } from './lang/en_us';
 
 const englishKeys = Object.keys(enUS);
-const tables = Object.entries(AppString.keys);
+const all = await AppString.loadAll();
+const tables = Object.entries(all);
 const numbers = (text: string): string[] => text.match(/\d+(?:\.\d+)?/g) ?? [];
 // Every number of the English text survives; a translation may add words such as "1 week".
 const keepsNumbers = (english: string, translated: string): boolean => {
@@ -18,12 +19,12 @@ const keepsNumbers = (english: string, translated: string): boolean => {
   });
 };
 
-beforeAll(() => translations.setTables(AppString.keys));
+beforeAll(() => translations.setTables(all));
 afterEach(() => translations.updateLocale('en_US'));
 
-describe('AppString.keys', () => {
+describe('AppString tables', () => {
   it('holds the nine locales in picker order', () => {
-    expect(Object.keys(AppString.keys)).toEqual([
+    expect(AppString.locales).toEqual([
       'en_US',
       'fr_FR',
       'de_DE',
@@ -92,8 +93,8 @@ describe('switching language', () => {
     const dispose = autorun(() => shown.push(tr('today')));
     translations.updateLocale('ko_KR');
     dispose();
-    expect(shown).toEqual(['Today', AppString.keys.ko_KR.today]);
-    expect(tr('sunrise')).toBe(AppString.keys.ko_KR.sunrise);
+    expect(shown).toEqual(['Today', all.ko_KR.today]);
+    expect(tr('sunrise')).toBe(all.ko_KR.sunrise);
     expect(tr('sunrise')).not.toBe(enUS.sunrise);
   });
 });

@@ -42,7 +42,8 @@ async function harness(
       events.push(`locale ${key}`);
     },
   });
-  registry.put(app);
+  // App-wide, as the app binding registers it, whatever an earlier test's navigator shows.
+  registry.withOwner(null, () => registry.put(app));
   const nav = new AppNavigator(registry, { transitionMs: 0 });
   nav.configure([
     { name: '/splash_screen', page: () => null },

@@ -107,7 +107,12 @@ export class SplashController extends Controller {
     this.isFirstOpen = PreferenceUtils.getBool(PreferenceKey.firstOpenApp) ?? true;
     const languageIndex = PreferenceUtils.getInt(PreferenceKey.indexLanguage) ?? 0;
     const locales = AppConstant.availableLocales;
-    void app.updateLocale(locales[languageIndex] ?? locales[0]);
+    // The saved language's table loads alongside the store and is in place before the splash leaves.
+    const localeSet = app
+      .updateLocale(locales[languageIndex] ?? locales[0])
+      .catch((error: unknown) =>
+        console.warn('[splash] language unavailable:', error instanceof Error ? error.name : error),
+      );
     app.setTemperatureUnit(isUnitC ? TemperatureUnit.C : TemperatureUnit.F);
 
     // A store that cannot be read must not hold the app on the splash screen for good.
@@ -121,6 +126,7 @@ export class SplashController extends Controller {
         error instanceof Error ? error.name : error,
       );
     }
+    await localeSet;
     await this.initAds();
   };
 
