@@ -1,3 +1,5 @@
+import type { AdsPort } from './ads';
+import { ads } from './ads';
 import type { AnalyticsPort } from './analytics';
 import { analytics } from './analytics';
 import type { AppInfoPort } from './app_info';
@@ -20,6 +22,7 @@ import type { ToastPort } from './toast';
 import { toast } from './toast';
 
 export type {
+  AdsPort,
   AnalyticsPort,
   AppInfoPort,
   AppStatePort,
@@ -45,6 +48,7 @@ export interface Platform {
   battery: BatteryPort;
   textScale: TextScalePort;
   statusBar: StatusBarPort;
+  ads: AdsPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -59,4 +63,5 @@ export const platform: Platform = {
   battery,
   textScale,
   statusBar,
+  ads,
 };
