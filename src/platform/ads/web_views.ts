@@ -13,6 +13,7 @@ function el(doc: Document, tag: string, style: Style, text?: string): HTMLElemen
 
 const LABEL: Style = {
   display: 'inline-block',
+  alignSelf: 'flex-start',
   background: '#F5B400',
   color: '#1C2024',
   fontWeight: '600',
@@ -21,24 +22,36 @@ const LABEL: Style = {
   fontSize: '12px',
 };
 
-function testAdLabel(doc: Document): HTMLElement {
-  const label = el(doc, 'span', LABEL, 'Test ad');
+function testAdLabel(doc: Document, centred = false): HTMLElement {
+  const label = el(
+    doc,
+    'span',
+    { ...LABEL, alignSelf: centred ? 'center' : 'flex-start' },
+    'Test ad',
+  );
   label.dataset.testAdLabel = '';
   return label;
 }
 
-function button(doc: Document, text: string, onClick: () => void, primary = false): HTMLElement {
+function button(
+  doc: Document,
+  text: string,
+  onClick: () => void,
+  look: 'primary' | 'plain' | 'light' = 'plain',
+): HTMLElement {
+  const primary = look === 'primary';
   const node = el(
     doc,
     'button',
     {
       font: 'inherit',
-      fontSize: '15px',
-      padding: '10px 18px',
+      fontSize: '14px',
+      padding: '8px 14px',
       borderRadius: '20px',
-      border: primary ? 'none' : '1px solid #1C2024',
+      border: look === 'plain' ? '1px solid #1C2024' : 'none',
       background: primary ? '#1C2024' : '#FFFFFF',
       color: primary ? '#FFFFFF' : '#1C2024',
+      fontWeight: look === 'light' ? '600' : '400',
       cursor: 'pointer',
     },
     text,
@@ -73,7 +86,7 @@ export function fullScreenAdView(
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-label', `Test ad: ${options.title}`);
   root.append(
-    testAdLabel(doc),
+    testAdLabel(doc, true),
     el(doc, 'div', { fontSize: '28px', fontWeight: '600' }, options.title),
     el(doc, 'div', { fontSize: '12px', opacity: '0.7' }, options.adUnitId || '(no ad unit)'),
   );
@@ -94,7 +107,7 @@ export function fullScreenAdView(
     'Advertiser',
   );
   body.addEventListener('click', options.onClick);
-  root.append(body, button(doc, 'Close', options.onClose, true));
+  root.append(body, button(doc, 'Close', options.onClose, 'light'));
   return root;
 }
 
@@ -164,7 +177,7 @@ export function bannerAdView(doc: Document, size: AdSize): HTMLElement {
     fontSize: '13px',
   });
   root.dataset.testAd = 'banner';
-  root.append(testAdLabel(doc), el(doc, 'span', {}, `Banner ${size.width} × ${size.height}`));
+  root.append(testAdLabel(doc, true), el(doc, 'span', {}, `Banner ${size.width} × ${size.height}`));
   return root;
 }
 
@@ -208,7 +221,7 @@ export function consentFormView(
   );
   const actions = el(doc, 'div', { display: 'flex', gap: '8px', flexWrap: 'wrap' });
   actions.append(
-    button(doc, 'Consent', options.onAnswer, true),
+    button(doc, 'Consent', options.onAnswer, 'primary'),
     button(doc, 'Do not consent', options.onAnswer),
     button(doc, 'Close', options.onClose),
   );
