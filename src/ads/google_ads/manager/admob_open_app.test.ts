@@ -52,6 +52,14 @@ describe('app-open ad at a foreground return', () => {
     expect(AdMobOpenApp.isAdAvailable).toBe(true); // the next one, loaded after dismissal
   });
 
+  it('a load that replaces a cached ad frees the replaced one, once', async () => {
+    const h = await withLoadedAd();
+    AdMobOpenApp.loadAd();
+    await h.clock.advance(100);
+    expect(h.port.record.unreleased('appOpen')).toHaveLength(1);
+    expect(h.port.record.releasedTwice()).toEqual([]);
+  });
+
   it('with show_open off loads and shows nothing', async () => {
     const h = await adsHarness({ settings: { showOpen: () => false } });
     await h.ready();
