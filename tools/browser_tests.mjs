@@ -7,7 +7,9 @@
 // fills" (DEFAULT_ADS_PRESET below), so no consent form and no ad overlay appears. A spec
 // that wants ads exports `adsStandIn`: a preset object (see src/platform/ads/stand_in_config.ts,
 // e.g. { consentStatus: 'required', fill: true, delayMs: 200 }) or null for the app's own
-// defaults (consent required on a first run, ads that load after a short delay).
+// defaults (consent required on a first run, ads that load after a short delay). The preset
+// is the localStorage key "nimbora.ads_stand_in", written before every navigation; a spec can
+// add its own `context.addInitScript` (it runs after this one) to change it for later loads.
 import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
