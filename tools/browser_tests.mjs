@@ -1,5 +1,15 @@
 // Browser tests: builds the app for the stand-in services, serves it, and runs
 // every tests/browser/*.spec.mjs in Debian's Chromium through playwright-core.
+//
+// Writing a spec: `export default async function ({ page, context, appUrl, screenshot,
+// assert, standIn })`; each spec gets a fresh browser context at 428 × 926.
+// Ads: every context starts with the ads stand-in preset to "consent not required, no ad
+// fills" (DEFAULT_ADS_PRESET below), so no consent form and no ad overlay appears. A spec
+// that wants ads exports `adsStandIn`: a preset object (see src/platform/ads/stand_in_config.ts,
+// e.g. { consentStatus: 'required', fill: true, delayMs: 200 }) or null for the app's own
+// defaults (consent required on a first run, ads that load after a short delay). The preset
+// is the localStorage key "nimbora.ads_stand_in", written before every navigation; a spec can
+// add its own `context.addInitScript` (it runs after this one) to change it for later loads.
 import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -52,6 +62,9 @@ const specs = readdirSync(specDir)
   .filter((f) => f.endsWith('.spec.mjs') && (!only || f.includes(only)))
   .sort();
 
+const ADS_STAND_IN_KEY = 'nimbora.ads_stand_in';
+const DEFAULT_ADS_PRESET = { consentStatus: 'notRequired', fill: false, delayMs: 0 };
+
 let passed = 0;
 let failed = 0;
 for (const file of specs) {
@@ -72,6 +85,13 @@ for (const file of specs) {
     await fetch(`${standIn.url}/__stand_in/fault`, { method: 'DELETE' }).catch(() => {});
     standIn.log.clear();
     const spec = await import(pathToFileURL(join(specDir, file)).href);
+    const adsPreset = 'adsStandIn' in spec ? spec.adsStandIn : DEFAULT_ADS_PRESET;
+    if (adsPreset !== null) {
+      await context.addInitScript(
+        ([key, value]) => localStorage.setItem(key, value),
+        [ADS_STAND_IN_KEY, JSON.stringify(adsPreset)],
+      );
+    }
     await spec.default({
       page,
       context,

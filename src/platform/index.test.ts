@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from './index';
+import { WebAds } from './ads/web';
 import { WebPreferences } from './preferences/web';
 import { WebRotationSensor } from './rotation_sensor/web';
 
@@ -7,6 +8,7 @@ describe('platform', () => {
   it('chooses the working web stand-ins in a browser', async () => {
     expect(platform.preferences).toBeInstanceOf(WebPreferences);
     expect(platform.rotationSensor).toBeInstanceOf(WebRotationSensor);
+    expect(platform.ads).toBeInstanceOf(WebAds);
     await expect(platform.network.getStatus()).resolves.toMatchObject({ connected: true });
     await expect(platform.orientation.lockPortrait()).resolves.toBeUndefined();
     await expect(platform.appInfo.getInfo()).resolves.toEqual({

@@ -1,3 +1,5 @@
+import type { AdsPort } from './ads';
+import { ads } from './ads';
 import type { AnalyticsPort } from './analytics';
 import { analytics } from './analytics';
 import type { AppInfoPort } from './app_info';
@@ -22,6 +24,7 @@ import type { ToastPort } from './toast';
 import { toast } from './toast';
 
 export type {
+  AdsPort,
   AnalyticsPort,
   AppInfoPort,
   AppStatePort,
@@ -49,6 +52,7 @@ export interface Platform {
   textScale: TextScalePort;
   statusBar: StatusBarPort;
   rotationSensor: RotationSensorPort;
+  ads: AdsPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -64,4 +68,5 @@ export const platform: Platform = {
   textScale,
   statusBar,
   rotationSensor,
+  ads,
 };

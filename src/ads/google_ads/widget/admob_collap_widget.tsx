@@ -1,6 +1,64 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import type { AdSize } from '../../../platform/ads';
+import { AdsRuntime } from '../../ads_runtime';
+import { AdMobNative } from '../manager/admob_native';
+import { AdView } from './ad_view';
+import { screenWidth, useInlineAd } from './use_inline_ad';
 
-/** The collapsible bottom banner ad slot; takes no space until ads are wired in. */
+const FALLBACK_SIZE: AdSize = { width: 320, height: 50 };
+
+/**
+ * The collapsible bottom banner slot: no space while `show_collaps` is off (then nothing is
+ * requested) or no banner has loaded; the banner's own size once loaded. Its banner is
+ * released when the slot goes, loaded or not.
+ */
 export function AdMobCollapWidget(): ReactNode {
-  return null;
+  const anchor = useRef<HTMLDivElement>(null);
+  const slot = useInlineAd(async ({ onLoaded, onFailed }) => {
+    const { settings, port, log } = AdsRuntime.deps;
+    if (!settings.showCollapse()) return null;
+    const width = Math.trunc(screenWidth(anchor.current) - 12);
+    const { size } = await port.getAdaptiveBannerSize({ width });
+    const unit = settings.collapseUnit();
+    const banner = port.createBanner({
+      adUnitId: unit,
+      size: size ?? FALLBACK_SIZE,
+      extras: { collapsible: 'bottom' },
+      listener: {
+        onLoaded: (info) => {
+          onLoaded(info.size ?? size ?? FALLBACK_SIZE);
+          log(`---COLLAPSIBLE HIGH ADS---: ${unit} loaded.`);
+        },
+        onFailedToLoad: (error) => {
+          AdMobNative.release(banner);
+          onFailed();
+          log(`---COLLAPSIBLE ADS---: ${unit} failedToLoad: ${error?.message}`);
+        },
+        onOpened: () => log(`---COLLAPSIBLE HIGH ADS---: ${unit} onAdOpened.`),
+        onImpression: () => log(`---COLLAPSIBLE HIGH ADS---: ${unit} onAdImpression.`),
+        onClosed: () => log(`---COLLAPSIBLE HIGH ADS---: ${unit} onAdClosed.`),
+      },
+    });
+    return banner;
+  });
+  const show = AdsRuntime.deps.settings.showCollapse();
+  if (!show || slot.state !== 'loaded' || !slot.ad || !slot.size) {
+    return <div ref={anchor} data-ad-slot="banner-empty" style={{ width: 0, height: 0 }} />;
+  }
+  return (
+    <div
+      data-ad-slot="banner"
+      style={{
+        width: `${slot.size.width}px`,
+        height: `${slot.size.height}px`,
+        alignSelf: 'center',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <AdView ad={slot.ad} />
+    </div>
+  );
 }

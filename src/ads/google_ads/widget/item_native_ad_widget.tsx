@@ -1,6 +1,41 @@
 import type { ReactNode } from 'react';
+import { du } from '../../../presentation/theme/design_size';
+import { AdsRuntime } from '../../ads_runtime';
+import { AdMobNative } from '../manager/admob_native';
+import { AdView } from './ad_view';
+import { NativePlaceholder } from './native_placeholder';
+import { useInlineAd } from './use_inline_ad';
 
-/** The grid-cell ad slot; takes no space until ads are wired in. */
+/**
+ * The grid-cell native ad slot: nothing while native ads are off or no load runs,
+ * "Loading ads ..." while its ad loads, the ad once loaded; a failed load collapses it.
+ */
 export function ItemNativeAdsWidget(): ReactNode {
-  return null;
+  const slot = useInlineAd(({ onLoaded, onFailed }) => {
+    const { settings, port } = AdsRuntime.deps;
+    if (!settings.showNative() || !port.capabilities.nativeAds) return null;
+    return AdMobNative.createNativeAd('itemNativeAd', onLoaded, onFailed);
+  });
+  if (!AdsRuntime.deps.settings.showNative()) return null;
+  if (slot.state === 'loading') {
+    return (
+      <NativePlaceholder
+        style={{
+          height: 'calc(var(--frame-width) / 2)',
+          background: 'var(--scaffold-background, #FFFFFF)',
+          borderRadius: du(20),
+          boxShadow: '2px 2px 12px rgba(0, 0, 0, 0.09)',
+        }}
+      />
+    );
+  }
+  if (slot.state !== 'loaded' || !slot.ad) return null;
+  return (
+    <div
+      data-ad-slot="itemNativeAd"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <AdView ad={slot.ad} style={{ width: '100%', borderRadius: du(12), overflow: 'hidden' }} />
+    </div>
+  );
 }

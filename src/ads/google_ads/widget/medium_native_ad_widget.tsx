@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
+import { AdMobNative } from '../manager/admob_native';
+import { MediumNativeSlot } from './medium_native_slot';
 
-/** The medium ad slot; takes no space until ads are wired in. */
+/** The medium native ad slot: no space until its ad has loaded; releases it when removed. */
 export function NativeMediumAdsWidget(): ReactNode {
-  return null;
+  return (
+    <MediumNativeSlot
+      factoryId="mediumNativeAd"
+      create={(onLoaded, onFailed) => AdMobNative.createMediumNativeAd(onLoaded, onFailed)}
+    />
+  );
 }

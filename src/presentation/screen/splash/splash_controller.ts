@@ -55,7 +55,8 @@ const defaultDeps = (): SplashDeps => ({
   openBox: () => HiveDataStore.openBox(),
   getSizeCity: () => HiveDataStore.getSizeCity(),
   addCity: (city) => HiveDataStore.addCity(city),
-  getShowOpen: () => RemoteConfig.getShowOpen(),
+  // A build that cannot show app-open ads goes the interstitial way without waiting.
+  getShowOpen: () => RemoteConfig.getShowOpen() && AdMobOpenApp.isSupported,
   loadInterstitial: () => AdmobInterstitial.loadInterstitialAd(),
   loadOpenAd: () => AdMobOpenApp.loadAd(),
   isOpenAdLoaded: () => AdMobOpenApp.isAdAvailable,

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { adsHarness } from '../test_support/ads_harness';
+import { AdsRuntime } from './ads_runtime';
+import { initMobileAds, requestConsent } from './consent';
+
+afterEach(() => document.body.replaceChildren());
+
+const form = () => document.querySelector<HTMLElement>('[data-test-consent-form]');
+const tap = (label: string) =>
+  [...(form()?.querySelectorAll('button') ?? [])].find((b) => b.textContent === label)!.click();
+
+describe('consent step', () => {
+  it.each([
+    ['notRequired', true],
+    ['obtained', true],
+    ['unknown', false],
+    ['required', false],
+  ] as const)('status "%s" at start starts the SDK at once: %s', async (status, starts) => {
+    const h = await adsHarness({ preset: { consentStatus: status, consentFormAvailable: false } });
+    await requestConsent();
+    expect(h.port.record.of('sdk', 'initialize').length).toBe(starts ? 1 : 0);
+  });
+
+  it('"required": the form again after each dismissal until consent is obtained, then the SDK', async () => {
+    const h = await adsHarness({ preset: { consentStatus: 'required' } });
+    await requestConsent();
+    await h.clock.advance(50);
+    expect(form()).not.toBeNull();
+    expect(AdsRuntime.isReady).toBe(false);
+
+    tap('Close');
+    await h.clock.advance(50);
+    expect(form()).not.toBeNull();
+    tap('Close');
+    await h.clock.advance(50);
+    expect(h.port.record.of('consent', 'formShow')).toHaveLength(3);
+    expect(h.port.record.of('sdk')).toEqual([]);
+
+    tap('Consent');
+    await h.clock.advance(50);
+    expect(form()).toBeNull();
+    expect(h.port.record.of('sdk', 'initialize')).toHaveLength(1);
+    expect(AdsRuntime.isReady).toBe(true);
+  });
+
+  it('a form that fails to load: one "Form error: " line, no SDK start, start-up undisturbed', async () => {
+    const h = await adsHarness({
+      preset: { consentStatus: 'required', consentFormError: 'Publisher misconfiguration' },
+    });
+    await expect(requestConsent()).resolves.toBeUndefined();
+    await h.clock.advance(100);
+    expect(h.lines).toEqual(['Form error: Publisher misconfiguration']);
+    expect(form()).toBeNull();
+    expect(h.port.record.of('sdk')).toEqual([]);
+  });
+
+  it('a failed update changes nothing', async () => {
+    const h = await adsHarness({ preset: { consentStatus: 'required', consentUpdateFails: true } });
+    await requestConsent();
+    await h.clock.advance(100);
+    expect(form()).toBeNull();
+    expect(h.port.record.of('sdk')).toEqual([]);
+  });
+
+  it('starts the SDK once however often it is asked', async () => {
+    const h = await adsHarness({ preset: { consentStatus: 'obtained' } });
+    await requestConsent();
+    initMobileAds();
+    await h.clock.advance(100);
+    initMobileAds();
+    expect(h.port.record.of('sdk', 'initialize')).toHaveLength(1);
+  });
+});
