@@ -22,7 +22,9 @@ async function splash(openAdDelayMs: number) {
     prefs: { first_open_app: 'false' },
   });
   await h.ready();
-  registry.put(new AppController({ getAllCity: async () => [], getDataWeather: async () => null }));
+  const app = new AppController({ getAllCity: async () => [], getDataWeather: async () => null });
+  // App-wide, as the app binding registers it, whatever an earlier test's navigator shows.
+  registry.withOwner(null, () => registry.put(app));
   const nav = new AppNavigator(registry, { transitionMs: 0 });
   nav.configure([
     { name: '/splash_screen', page: () => null },
