@@ -1,0 +1,33 @@
+// Writes every app asset under public/ (and the Android launcher icons). Run: npm run assets
+// Pass --no-video to skip the background loops (they need ffmpeg and take a minute).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { icons } from './icons.mjs';
+import { weatherPictures } from './weather.mjs';
+import { pictures } from './pictures.mjs';
+import { lottieFiles } from './lottie.mjs';
+import { appIcons } from './app_icon.mjs';
+import { MANIFEST, LAUNCHER, WEB_ICONS } from './manifest.mjs';
+import { PUBLIC, ROOT, write } from './lib.mjs';
+
+const noVideo = process.argv.includes('--no-video');
+const started = Date.now();
+const files = { ...icons(), ...weatherPictures(), ...pictures(), ...lottieFiles() };
+for (const [rel, data] of Object.entries(files)) write(rel, data);
+for (const [rel, data] of Object.entries(appIcons())) write(join(ROOT, rel), data);
+console.log(`pictures: ${Object.keys(files).length} files`);
+
+if (!noVideo) {
+  const { renderBackgrounds } = await import('./videos.mjs');
+  await renderBackgrounds();
+}
+
+const missing = [
+  ...MANIFEST.filter((p) => !existsSync(join(PUBLIC, p))),
+  ...[...Object.keys(LAUNCHER), ...WEB_ICONS].filter((p) => !existsSync(join(ROOT, p))),
+];
+if (missing.length) {
+  console.error(`missing after generation:\n  ${missing.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
