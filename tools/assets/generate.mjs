@@ -6,13 +6,14 @@ import { icons } from './icons.mjs';
 import { weatherPictures } from './weather.mjs';
 import { pictures } from './pictures.mjs';
 import { lottieFiles } from './lottie.mjs';
+import { licenses } from './licenses.mjs';
 import { appIcons } from './app_icon.mjs';
 import { MANIFEST, LAUNCHER, WEB_ICONS } from './manifest.mjs';
 import { PUBLIC, ROOT, write } from './lib.mjs';
 
 const noVideo = process.argv.includes('--no-video');
 const started = Date.now();
-const files = { ...icons(), ...weatherPictures(), ...pictures(), ...lottieFiles() };
+const files = { ...icons(), ...weatherPictures(), ...pictures(), ...lottieFiles(), ...licenses() };
 for (const [rel, data] of Object.entries(files)) write(rel, data);
 for (const [rel, data] of Object.entries(appIcons())) write(join(ROOT, rel), data);
 console.log(`pictures: ${Object.keys(files).length} files`);
