@@ -68,9 +68,9 @@ function measuring() {
   const ring = (nm, phase) => {
     // Scale grows 60 -> 150 while the ring fades; the second ring runs half a period behind.
     const keys = phase === 0
-      ? { s: [[0, 60], [OP, 150]], o: [[0, 0], [12, 55], [OP, 0]] }
-      : { s: [[0, 105], [45, 150], [45.01, 60], [OP, 105]], o: [[0, 27], [45, 0], [57, 55], [OP, 27]] };
-    return layer(nm, [group('ring', [ellipse(fixed([200, 200]), fixed([0, 0])), stroke('#FDBE05', 6)])], {
+      ? { s: [[0, 60], [OP, 150]], o: [[0, 0], [12, 90], [OP, 0]] }
+      : { s: [[0, 105], [45, 150], [45.01, 60], [OP, 105]], o: [[0, 45], [45, 0], [57, 90], [OP, 45]] };
+    return layer(nm, [group('ring', [ellipse(fixed([200, 200]), fixed([0, 0])), stroke('#FDBE05', 8)])], {
       s: anim(keys.s.map(([t, v]) => [t, [v, v, 100]])),
       o: anim(keys.o),
     });

@@ -87,8 +87,9 @@ function thermometer(form, p) {
       [0, p.hot[0]],
       [1, p.hot[1]],
     ]);
-  let body = `<rect width="${W}" height="${H}" rx="40" fill="url(#bg)"/>`;
-  body += `<circle cx="300" cy="60" r="120" fill="${p.soft}" opacity=".5"/>`;
+  let body = `<clipPath id="card"><rect width="${W}" height="${H}" rx="40"/></clipPath>`;
+  body += `<rect width="${W}" height="${H}" rx="40" fill="url(#bg)"/>`;
+  body += `<circle cx="300" cy="60" r="120" fill="${p.soft}" opacity=".5" clip-path="url(#card)"/>`;
   if (form === 0) {
     // Classic glass tube with a bulb.
     body += `<rect x="150" y="60" width="60" height="300" rx="30" fill="${p.glass}" stroke="${p.fg}" stroke-opacity=".25" stroke-width="4"/>`;
@@ -266,7 +267,7 @@ function intro(n) {
       `<circle cx="360" cy="360" r="230" fill="url(#phone)"/>` +
         `<circle cx="360" cy="360" r="160" fill="none" stroke="${C.white}" stroke-opacity=".2" stroke-width="3"/>` +
         `<circle cx="360" cy="360" r="90" fill="none" stroke="${C.white}" stroke-opacity=".2" stroke-width="3"/>` +
-        `<path d="M360 360L360 130A230 230 0 0 1 560 245Z" fill="${C.yellow}" opacity=".35"/>` +
+        `<path d="M360 360L360 130A230 230 0 0 1 560 245Z" fill="${C.white}" opacity=".14"/>` +
         `<ellipse cx="300" cy="300" rx="70" ry="50" fill="#3BC47A" opacity=".75"/><ellipse cx="300" cy="300" rx="30" ry="22" fill="${C.yellow}"/>` +
         `<ellipse cx="450" cy="430" rx="60" ry="40" fill="#3BC47A" opacity=".6"/><ellipse cx="450" cy="430" rx="22" ry="14" fill="${C.red}" opacity=".9"/>` +
         `<circle cx="360" cy="360" r="14" fill="${C.white}"/>` +
