@@ -25,8 +25,14 @@ export function ico(pngs) {
 
 /** The logo clipped to a circle, for launchers that show round icons. */
 function roundLogo(size) {
-  const inner = logoSvg(size).replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
-  return svg(size, size, `<clipPath id="c"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></clipPath><g clip-path="url(#c)">${inner}</g>`);
+  const inner = logoSvg(size)
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
+  return svg(
+    size,
+    size,
+    `<clipPath id="c"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></clipPath><g clip-path="url(#c)">${inner}</g>`,
+  );
 }
 
 /** repository-relative path -> bytes */

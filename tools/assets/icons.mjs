@@ -36,7 +36,9 @@ export function badge(name, accent = false) {
 /** A disc with a glyph in it, for icons that must read on photos and cards alike. */
 function disc(name, fill, stroke, size = 32, filledGlyph = false) {
   const glyph = tabler(name, filledGlyph ? 'filled' : 'outline');
-  const paint = filledGlyph ? `fill="${stroke}" stroke="none"` : `fill="none" stroke="${stroke}" stroke-width="2.2"`;
+  const paint = filledGlyph
+    ? `fill="${stroke}" stroke="none"`
+    : `fill="none" stroke="${stroke}" stroke-width="2.2"`;
   return svg(
     size,
     size,
@@ -45,7 +47,8 @@ function disc(name, fill, stroke, size = 32, filledGlyph = false) {
   );
 }
 
-const STAR = 'M12 2.6l2.9 5.9 6.5.95-4.7 4.58 1.1 6.47L12 17.45l-5.8 3.05 1.1-6.47-4.7-4.58 6.5-.95z';
+const STAR =
+  'M12 2.6l2.9 5.9 6.5.95-4.7 4.58 1.1 6.47L12 17.45l-5.8 3.05 1.1-6.47-4.7-4.58 6.5-.95z';
 
 function face(mood) {
   // Mouth curve and brows by rating, 1 (angry) to 5 (delighted).
@@ -57,7 +60,9 @@ function face(mood) {
     5: 'M10 19h12c0 4-2.7 6.2-6 6.2s-6-2.2-6-6.2z',
   };
   const brows =
-    mood === 1 ? '<path d="M9 11.5l4 1.6M23 11.5l-4 1.6" stroke="#7A4A00" stroke-width="1.6" stroke-linecap="round"/>' : '';
+    mood === 1
+      ? '<path d="M9 11.5l4 1.6M23 11.5l-4 1.6" stroke="#7A4A00" stroke-width="1.6" stroke-linecap="round"/>'
+      : '';
   const eyes =
     mood === 5
       ? '<path d="M9.5 14.5c1-1.6 3-1.6 4 0M18.5 14.5c1-1.6 3-1.6 4 0" stroke="#5B3A00" stroke-width="1.8" fill="none" stroke-linecap="round"/>'

@@ -50,12 +50,16 @@ export const svg = (w, h, body, defs = '') =>
 
 export const lin = (id, x1, y1, x2, y2, stops) =>
   `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" gradientUnits="objectBoundingBox">` +
-  stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
+  stops
+    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
+    .join('') +
   '</linearGradient>';
 
 export const rad = (id, cx, cy, r, stops) =>
   `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" gradientUnits="objectBoundingBox">` +
-  stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
+  stops
+    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
+    .join('') +
   '</radialGradient>';
 
 /** A soft flat cloud made of overlapping circles on a flat base, centred on (cx, cy), width w. */

@@ -5,9 +5,14 @@ const SOURCES = [
   {
     pkg: '@bybas/weather-icons',
     what: 'Meteocons "fill" drawings, made static, cropped and recoloured',
-    files: 'image/png/img_weather_*.png, img_sunrise.png, img_sunset.png; the weather drawings inside intro_1–4.png',
+    files:
+      'image/png/img_weather_*.png, img_sunrise.png, img_sunset.png; the weather drawings inside intro_1–4.png',
   },
-  { pkg: 'flag-icons', what: 'square flags, clipped to a circle', files: 'image/png/ic_english.png … ic_japan.png (nine flags)' },
+  {
+    pkg: 'flag-icons',
+    what: 'square flags, clipped to a circle',
+    files: 'image/png/ic_english.png … ic_japan.png (nine flags)',
+  },
   {
     pkg: '@tabler/icons',
     what: 'outline and filled glyphs, recoloured, some set on badges or discs',
@@ -26,6 +31,7 @@ export function licenses() {
     const version = JSON.parse(readPkg(`${s.pkg}/package.json`)).version;
     md += `| ${s.pkg} ${version} (MIT) | ${s.what} | ${s.files} |\n`;
   }
-  for (const s of SOURCES) md += `\n## ${s.pkg}\n\n\`\`\`\n${readPkg(`${s.pkg}/LICENSE`).trim()}\n\`\`\`\n`;
+  for (const s of SOURCES)
+    md += `\n## ${s.pkg}\n\n\`\`\`\n${readPkg(`${s.pkg}/LICENSE`).trim()}\n\`\`\`\n`;
   return { 'lib/src/res/LICENSES.md': md };
 }

@@ -5,13 +5,18 @@ const FR = 30;
 const OP = 90; // three seconds; the last frame equals the first, so the loop is seamless
 const SIZE = 300;
 
-const rgb = (hex) => [1, 3, 5].map((i) => Math.round((parseInt(hex.slice(i, i + 2), 16) / 255) * 1000) / 1000).concat(1);
+const rgb = (hex) =>
+  [1, 3, 5]
+    .map((i) => Math.round((parseInt(hex.slice(i, i + 2), 16) / 255) * 1000) / 1000)
+    .concat(1);
 const fixed = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
 /** Animated property from [frame, value] pairs, eased between them. */
 const anim = (pairs) => ({
   a: 1,
-  k: pairs.map(([t, v], n) => (n < pairs.length - 1 ? { t, s: [].concat(v), ...ease } : { t, s: [].concat(v) })),
+  k: pairs.map(([t, v], n) =>
+    n < pairs.length - 1 ? { t, s: [].concat(v), ...ease } : { t, s: [].concat(v) },
+  ),
 });
 
 const transform = () => ({
@@ -28,7 +33,14 @@ const group = (nm, items) => ({ ty: 'gr', nm, it: [...items, transform()] });
 const rect = (size, pos, r) => ({ ty: 'rc', d: 1, s: size, p: pos, r: fixed(r) });
 const ellipse = (size, pos) => ({ ty: 'el', d: 1, s: size, p: pos });
 const fill = (hex, o = 100) => ({ ty: 'fl', c: fixed(rgb(hex)), o: fixed(o), r: 1 });
-const stroke = (hex, w, o = 100) => ({ ty: 'st', c: fixed(rgb(hex)), o: fixed(o), w: fixed(w), lc: 2, lj: 2 });
+const stroke = (hex, w, o = 100) => ({
+  ty: 'st',
+  c: fixed(rgb(hex)),
+  o: fixed(o),
+  w: fixed(w),
+  lc: 2,
+  lj: 2,
+});
 
 let index = 0;
 const layer = (nm, shapes, ks = {}) => ({
@@ -64,20 +76,53 @@ function measuring() {
   ];
   const heights = mercury([low, high]);
   const ticks = [];
-  for (let i = 0; i < 7; i++) ticks.push(rect(fixed([i % 3 === 0 ? 18 : 10, 4]), fixed([30 + (i % 3 === 0 ? 4 : 0), 46 - i * 20]), 2));
+  for (let i = 0; i < 7; i++)
+    ticks.push(
+      rect(fixed([i % 3 === 0 ? 18 : 10, 4]), fixed([30 + (i % 3 === 0 ? 4 : 0), 46 - i * 20]), 2),
+    );
   const ring = (nm, phase) => {
     // Scale grows 60 -> 150 while the ring fades; the second ring runs half a period behind.
-    const keys = phase === 0
-      ? { s: [[0, 60], [OP, 150]], o: [[0, 0], [12, 90], [OP, 0]] }
-      : { s: [[0, 105], [45, 150], [45.01, 60], [OP, 105]], o: [[0, 45], [45, 0], [57, 90], [OP, 45]] };
-    return layer(nm, [group('ring', [ellipse(fixed([200, 200]), fixed([0, 0])), stroke('#FDBE05', 8)])], {
-      s: anim(keys.s.map(([t, v]) => [t, [v, v, 100]])),
-      o: anim(keys.o),
-    });
+    const keys =
+      phase === 0
+        ? {
+            s: [
+              [0, 60],
+              [OP, 150],
+            ],
+            o: [
+              [0, 0],
+              [12, 90],
+              [OP, 0],
+            ],
+          }
+        : {
+            s: [
+              [0, 105],
+              [45, 150],
+              [45.01, 60],
+              [OP, 105],
+            ],
+            o: [
+              [0, 45],
+              [45, 0],
+              [57, 90],
+              [OP, 45],
+            ],
+          };
+    return layer(
+      nm,
+      [group('ring', [ellipse(fixed([200, 200]), fixed([0, 0])), stroke('#FDBE05', 8)])],
+      {
+        s: anim(keys.s.map(([t, v]) => [t, [v, v, 100]])),
+        o: anim(keys.o),
+      },
+    );
   };
   const layers = [
     layer('ticks', [group('ticks', [...ticks, fill('#0F2842', 70)])]),
-    layer('shine', [group('shine', [rect(fixed([6, 90]), fixed([-8, -40]), 3), fill('#FFFFFF', 70)])]),
+    layer('shine', [
+      group('shine', [rect(fixed([6, 90]), fixed([-8, -40]), 3), fill('#FFFFFF', 70)]),
+    ]),
     layer('mercury', [
       group('column', [
         rect(
@@ -90,14 +135,33 @@ function measuring() {
       group('bulb', [ellipse(fixed([50, 50]), fixed([0, 86])), fill('#E5484D')]),
     ]),
     layer('glass', [
-      group('tube', [rect(fixed([44, 210]), fixed([0, -30]), 22), fill('#FFFFFF'), stroke('#0F2842', 5, 25)]),
-      group('bulb', [ellipse(fixed([76, 76]), fixed([0, 86])), fill('#FFFFFF'), stroke('#0F2842', 5, 25)]),
+      group('tube', [
+        rect(fixed([44, 210]), fixed([0, -30]), 22),
+        fill('#FFFFFF'),
+        stroke('#0F2842', 5, 25),
+      ]),
+      group('bulb', [
+        ellipse(fixed([76, 76]), fixed([0, 86])),
+        fill('#FFFFFF'),
+        stroke('#0F2842', 5, 25),
+      ]),
     ]),
     layer('disc', [group('disc', [ellipse(fixed([230, 230]), fixed([0, 0])), fill('#E5ECF3')])]),
     ring('ring-a', 0),
     ring('ring-b', 1),
   ];
-  return { v: '5.7.4', fr: FR, ip: 0, op: OP, w: SIZE, h: SIZE, nm: 'measuring', ddd: 0, assets: [], layers };
+  return {
+    v: '5.7.4',
+    fr: FR,
+    ip: 0,
+    op: OP,
+    w: SIZE,
+    h: SIZE,
+    nm: 'measuring',
+    ddd: 0,
+    assets: [],
+    layers,
+  };
 }
 
 /** path -> JSON text */

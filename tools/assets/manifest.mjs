@@ -2,7 +2,37 @@
 const PNG = 'lib/src/res/image/png/';
 const SVG = 'lib/src/res/image/svg/';
 
-export const WEATHER_CODES = ['00', '00_n', '01', '01_n', '02', '02_n', '03', '45', '48', '51', '53', '55', '56', '57', '61', '63', '65', '71', '73', '75', '77', '80', '81', '82', '85', '86', '95', '96', '99'];
+export const WEATHER_CODES = [
+  '00',
+  '00_n',
+  '01',
+  '01_n',
+  '02',
+  '02_n',
+  '03',
+  '45',
+  '48',
+  '51',
+  '53',
+  '55',
+  '56',
+  '57',
+  '61',
+  '63',
+  '65',
+  '71',
+  '73',
+  '75',
+  '77',
+  '80',
+  '81',
+  '82',
+  '85',
+  '86',
+  '95',
+  '96',
+  '99',
+];
 
 /** Background loops: name -> kind and day or night. */
 export const BACKGROUNDS = {
@@ -25,20 +55,69 @@ export const BACKGROUNDS = {
 };
 
 export const SVG_ICONS = [
-  'divider_home', 'ic_add_location', 'ic_air_good', 'ic_air_unhealthy', 'ic_alder_pollen', 'ic_arrow_list',
-  'ic_arrow_rate', 'ic_back', 'ic_birch_pollen', 'ic_contact', 'ic_current_location', 'ic_grass_pollen',
-  'ic_home_widget', 'ic_location', 'ic_location_add_location', 'ic_more', 'ic_mugwort_pollen', 'ic_next',
-  'ic_next_language', 'ic_not_select_star', 'ic_olive_pollen', 'ic_play', 'ic_previous', 'ic_privacy',
-  'ic_ragweed_pollen', 'ic_rate', 'ic_rate_1', 'ic_rate_2', 'ic_rate_3', 'ic_rate_4', 'ic_rate_5',
-  'ic_rate_app', 'ic_reload', 'ic_search', 'ic_send', 'ic_setting', 'ic_temperature', 'ic_term',
+  'divider_home',
+  'ic_add_location',
+  'ic_air_good',
+  'ic_air_unhealthy',
+  'ic_alder_pollen',
+  'ic_arrow_list',
+  'ic_arrow_rate',
+  'ic_back',
+  'ic_birch_pollen',
+  'ic_contact',
+  'ic_current_location',
+  'ic_grass_pollen',
+  'ic_home_widget',
+  'ic_location',
+  'ic_location_add_location',
+  'ic_more',
+  'ic_mugwort_pollen',
+  'ic_next',
+  'ic_next_language',
+  'ic_not_select_star',
+  'ic_olive_pollen',
+  'ic_play',
+  'ic_previous',
+  'ic_privacy',
+  'ic_ragweed_pollen',
+  'ic_rate',
+  'ic_rate_1',
+  'ic_rate_2',
+  'ic_rate_3',
+  'ic_rate_4',
+  'ic_rate_5',
+  'ic_rate_app',
+  'ic_reload',
+  'ic_search',
+  'ic_send',
+  'ic_setting',
+  'ic_temperature',
+  'ic_term',
   'ic_thermometer',
 ];
 
-export const FLAG_NAMES = ['ic_english', 'ic_french', 'ic_germany', 'ic_italy', 'ic_korea', 'ic_russia', 'ic_turkey', 'ic_india', 'ic_japan'];
+export const FLAG_NAMES = [
+  'ic_english',
+  'ic_french',
+  'ic_germany',
+  'ic_italy',
+  'ic_korea',
+  'ic_russia',
+  'ic_turkey',
+  'ic_india',
+  'ic_japan',
+];
 
 const PNG_NAMES = [
-  'img_logo', 'img_sunrise', 'img_sunset', 'img_radar', 'img_compass', 'bg_compass', 'bg_weather_forecast',
-  'img_listview', 'ic_language',
+  'img_logo',
+  'img_sunrise',
+  'img_sunset',
+  'img_radar',
+  'img_compass',
+  'bg_compass',
+  'bg_weather_forecast',
+  'img_listview',
+  'ic_language',
   ...Array.from({ length: 15 }, (_, i) => `thermometer_${i}`),
   ...[1, 2, 3, 4].map((n) => `intro_${n}`),
   ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `bg_${n}`),
@@ -65,4 +144,10 @@ export const LAUNCHER = Object.fromEntries(
     [`android/app/src/main/res/mipmap-${d}/ic_launcher_round.png`, px],
   ]),
 );
-export const WEB_ICONS = ['public/favicon.ico', 'public/favicon.svg', 'public/icon-192.png', 'public/icon-512.png', 'public/manifest.webmanifest'];
+export const WEB_ICONS = [
+  'public/favicon.ico',
+  'public/favicon.svg',
+  'public/icon-192.png',
+  'public/icon-512.png',
+  'public/manifest.webmanifest',
+];

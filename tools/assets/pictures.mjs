@@ -7,7 +7,9 @@ const PNG_DIR = 'lib/src/res/image/png/';
 
 /** A Meteocon placed as a nested drawing at (x, y) with size s. */
 const embedIcon = (name, x, y, s, shade) =>
-  meteocon(name, shade).replace('<svg ', `<svg x="${x}" y="${y}" `).replace(/width="256" height="256"/, `width="${s}" height="${s}"`);
+  meteocon(name, shade)
+    .replace('<svg ', `<svg x="${x}" y="${y}" `)
+    .replace(/width="256" height="256"/, `width="${s}" height="${s}"`);
 
 // ---------- logo ----------
 export function logoSvg(size = 512, rounded = 0) {
@@ -40,9 +42,27 @@ export function logoSvg(size = 512, rounded = 0) {
 
 // ---------- thermometer skins ----------
 const PALETTES = [
-  { bg: ['#1D4F8C', C.navy], fg: C.white, soft: 'rgba(255,255,255,0.18)', hot: ['#FFD84D', C.orange], glass: '#FFFFFF' },
-  { bg: ['#FFFFFF', C.card], fg: C.navy, soft: 'rgba(15,40,66,0.12)', hot: ['#FF7A59', C.red], glass: '#FFFFFF' },
-  { bg: ['#FFD84D', C.yellow], fg: C.navy, soft: 'rgba(15,40,66,0.14)', hot: ['#2F6FD0', C.navy2], glass: '#FFF8DD' },
+  {
+    bg: ['#1D4F8C', C.navy],
+    fg: C.white,
+    soft: 'rgba(255,255,255,0.18)',
+    hot: ['#FFD84D', C.orange],
+    glass: '#FFFFFF',
+  },
+  {
+    bg: ['#FFFFFF', C.card],
+    fg: C.navy,
+    soft: 'rgba(15,40,66,0.12)',
+    hot: ['#FF7A59', C.red],
+    glass: '#FFFFFF',
+  },
+  {
+    bg: ['#FFD84D', C.yellow],
+    fg: C.navy,
+    soft: 'rgba(15,40,66,0.14)',
+    hot: ['#2F6FD0', C.navy2],
+    glass: '#FFF8DD',
+  },
 ];
 
 function ticks(x, y0, y1, n, len, color, w = 3, side = -1) {
@@ -56,7 +76,18 @@ function ticks(x, y0, y1, n, len, color, w = 3, side = -1) {
 }
 
 // Seven-segment digits, so the skins need no font.
-const SEG = { 0: 'abcdef', 1: 'bc', 2: 'abdeg', 3: 'abcdg', 4: 'bcfg', 5: 'acdfg', 6: 'acdefg', 7: 'abc', 8: 'abcdefg', 9: 'abcdfg' };
+const SEG = {
+  0: 'abcdef',
+  1: 'bc',
+  2: 'abdeg',
+  3: 'abcdg',
+  4: 'bcfg',
+  5: 'acdfg',
+  6: 'acdefg',
+  7: 'abc',
+  8: 'abcdefg',
+  9: 'abcdfg',
+};
 function digit(ch, x, y, w, h, t, color) {
   const segs = {
     a: [x + t, y, w - 2 * t, t],
@@ -202,7 +233,8 @@ function compassNeedle() {
 function radar() {
   const W = 680;
   const H = 400;
-  const blob = (x, y, r, id) => `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${r * 0.7}" fill="url(#${id})"/>`;
+  const blob = (x, y, r, id) =>
+    `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${r * 0.7}" fill="url(#${id})"/>`;
   return svg(
     W,
     H,
@@ -251,7 +283,10 @@ function introFrame(content) {
 function intro(n) {
   if (n === 1) {
     const bars = [0, 1, 2, 3, 4]
-      .map((i) => `<rect x="${262 + i * 42}" y="${520 - [60, 90, 70, 110, 80][i]}" width="22" height="${[60, 90, 70, 110, 80][i]}" rx="11" fill="${i === 3 ? C.yellow : '#5E8BC7'}"/>`)
+      .map(
+        (i) =>
+          `<rect x="${262 + i * 42}" y="${520 - [60, 90, 70, 110, 80][i]}" width="22" height="${[60, 90, 70, 110, 80][i]}" rx="11" fill="${i === 3 ? C.yellow : '#5E8BC7'}"/>`,
+      )
       .join('');
     return introFrame(
       `<rect x="220" y="110" width="280" height="500" rx="44" fill="url(#phone)"/>` +
@@ -363,7 +398,9 @@ const FLAGS = {
 };
 function flag(code) {
   const src = readPkg(`flag-icons/flags/1x1/${code}.svg`);
-  const nested = src.replace(/<\?xml[^>]*>/, '').replace('<svg ', '<svg x="4" y="4" width="88" height="88" ');
+  const nested = src
+    .replace(/<\?xml[^>]*>/, '')
+    .replace('<svg ', '<svg x="4" y="4" width="88" height="88" ');
   return svg(
     96,
     96,
@@ -378,7 +415,8 @@ export function pictures() {
   const out = {};
   const put = (name, text, width) => (out[`${PNG_DIR}${name}.png`] = svgToPng(text, width));
   put('img_logo', logoSvg(512), 512);
-  for (let i = 0; i < 15; i++) put(`thermometer_${i}`, thermometer(i % 5, PALETTES[Math.floor(i / 5)]), 360);
+  for (let i = 0; i < 15; i++)
+    put(`thermometer_${i}`, thermometer(i % 5, PALETTES[Math.floor(i / 5)]), 360);
   for (let n = 1; n <= 4; n++) put(`intro_${n}`, intro(n), 720);
   put('img_radar', radar(), 680);
   put('bg_compass', compassFace(), 560);

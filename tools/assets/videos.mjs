@@ -29,14 +29,70 @@ const SKY = {
 
 // Clouds per kind: count, size range, colour by day and night, opacity, vertical band (0..1).
 const CLOUDS = {
-  clear: { n: 4, size: [150, 230], day: '#FFFFFF', night: '#6C7FA0', alpha: [0.55, 0.18], band: [0.08, 0.45] },
-  cloudy: { n: 14, size: [220, 340], day: '#E2E9F1', night: '#51627C', alpha: [0.75, 0.55], band: [0.0, 0.62] },
-  fog: { n: 6, size: [260, 360], day: '#E8EDF2', night: '#4A5666', alpha: [0.55, 0.4], band: [0.0, 0.35] },
-  drizzle: { n: 12, size: [220, 340], day: '#C9D3DF', night: '#3A4860', alpha: [0.85, 0.6], band: [0.0, 0.45] },
-  sleet: { n: 12, size: [220, 340], day: '#C9D3DF', night: '#3F4D64', alpha: [0.85, 0.6], band: [0.0, 0.45] },
-  snow: { n: 12, size: [220, 340], day: '#DDE5EE', night: '#4A5B78', alpha: [0.8, 0.55], band: [0.0, 0.45] },
-  rain: { n: 14, size: [240, 360], day: '#7D8A9C', night: '#2A3444', alpha: [0.9, 0.7], band: [0.0, 0.5] },
-  storm: { n: 14, size: [240, 360], day: '#5B5A78', night: '#24223A', alpha: [0.9, 0.75], band: [0.0, 0.5] },
+  clear: {
+    n: 4,
+    size: [150, 230],
+    day: '#FFFFFF',
+    night: '#6C7FA0',
+    alpha: [0.55, 0.18],
+    band: [0.08, 0.45],
+  },
+  cloudy: {
+    n: 14,
+    size: [220, 340],
+    day: '#E2E9F1',
+    night: '#51627C',
+    alpha: [0.75, 0.55],
+    band: [0.0, 0.62],
+  },
+  fog: {
+    n: 6,
+    size: [260, 360],
+    day: '#E8EDF2',
+    night: '#4A5666',
+    alpha: [0.55, 0.4],
+    band: [0.0, 0.35],
+  },
+  drizzle: {
+    n: 12,
+    size: [220, 340],
+    day: '#C9D3DF',
+    night: '#3A4860',
+    alpha: [0.85, 0.6],
+    band: [0.0, 0.45],
+  },
+  sleet: {
+    n: 12,
+    size: [220, 340],
+    day: '#C9D3DF',
+    night: '#3F4D64',
+    alpha: [0.85, 0.6],
+    band: [0.0, 0.45],
+  },
+  snow: {
+    n: 12,
+    size: [220, 340],
+    day: '#DDE5EE',
+    night: '#4A5B78',
+    alpha: [0.8, 0.55],
+    band: [0.0, 0.45],
+  },
+  rain: {
+    n: 14,
+    size: [240, 360],
+    day: '#7D8A9C',
+    night: '#2A3444',
+    alpha: [0.9, 0.7],
+    band: [0.0, 0.5],
+  },
+  storm: {
+    n: 14,
+    size: [240, 360],
+    day: '#5B5A78',
+    night: '#24223A',
+    alpha: [0.9, 0.75],
+    band: [0.0, 0.5],
+  },
 };
 
 // Falling particles: drops (length, width, alpha, laps per loop) and flakes.
@@ -101,7 +157,13 @@ function makeScene(name, kind, isDay) {
       drift: 40 + rand() * 40,
     };
   });
-  const starCount = !isDay ? (kind === 'clear' ? 90 : kind === 'cloudy' || kind === 'snow' ? 40 : 0) : 0;
+  const starCount = !isDay
+    ? kind === 'clear'
+      ? 90
+      : kind === 'cloudy' || kind === 'snow'
+        ? 40
+        : 0
+    : 0;
   const stars = Array.from({ length: starCount }, () => ({
     x: rand() * W,
     y: rand() * H * 0.6,
@@ -112,7 +174,12 @@ function makeScene(name, kind, isDay) {
   }));
   const fall = FALL[kind] ?? {};
   const drops = fall.drops
-    ? Array.from({ length: fall.drops[0] }, () => ({ x: rand() * W, y: rand(), a: 0.6 + rand() * 0.4, s: 0.8 + rand() * 0.4 }))
+    ? Array.from({ length: fall.drops[0] }, () => ({
+        x: rand() * W,
+        y: rand(),
+        a: 0.6 + rand() * 0.4,
+        s: 0.8 + rand() * 0.4,
+      }))
     : [];
   const flakes = fall.flakes
     ? Array.from({ length: fall.flakes[0] }, () => ({
@@ -125,9 +192,16 @@ function makeScene(name, kind, isDay) {
         a: 0.55 + rand() * 0.4,
       }))
     : [];
-  const fog = kind === 'fog'
-    ? Array.from({ length: 7 }, (_, i) => ({ y: H * (0.25 + i * 0.1), amp: 30 + rand() * 40, phase: rand(), h: 70 + rand() * 60, a: isDay ? 0.35 : 0.22 }))
-    : [];
+  const fog =
+    kind === 'fog'
+      ? Array.from({ length: 7 }, (_, i) => ({
+          y: H * (0.25 + i * 0.1),
+          amp: 30 + rand() * 40,
+          phase: rand(),
+          h: 70 + rand() * 60,
+          a: isDay ? 0.35 : 0.22,
+        }))
+      : [];
   return { kind, isDay, clouds, stars, drops, flakes, fog, fall };
 }
 
@@ -284,17 +358,51 @@ export function checkFfmpeg() {
 function encode(frames, out, crf) {
   return new Promise((resolve, reject) => {
     const args = [
-      '-hide_banner', '-loglevel', 'error', '-y',
-      '-f', 'rawvideo', '-pixel_format', 'rgba', '-video_size', `${W}x${H}`, '-framerate', String(FPS), '-i', '-',
-      '-an', '-c:v', 'libx264', '-preset', 'slow', '-profile:v', 'main', '-crf', String(crf),
-      '-pix_fmt', 'yuv420p', '-g', String(FRAMES), '-movflags', '+faststart', '-map_metadata', '-1',
-      '-fflags', '+bitexact', '-flags:v', '+bitexact', out,
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-f',
+      'rawvideo',
+      '-pixel_format',
+      'rgba',
+      '-video_size',
+      `${W}x${H}`,
+      '-framerate',
+      String(FPS),
+      '-i',
+      '-',
+      '-an',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'slow',
+      '-profile:v',
+      'main',
+      '-crf',
+      String(crf),
+      '-pix_fmt',
+      'yuv420p',
+      '-g',
+      String(FRAMES),
+      '-movflags',
+      '+faststart',
+      '-map_metadata',
+      '-1',
+      '-fflags',
+      '+bitexact',
+      '-flags:v',
+      '+bitexact',
+      out,
     ];
     const p = spawn(FFMPEG, args, { stdio: ['pipe', 'inherit', 'inherit'] });
     p.on('error', reject);
-    p.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code} for ${out}`))));
+    p.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code} for ${out}`)),
+    );
     (async () => {
-      for (const buf of frames) if (!p.stdin.write(buf)) await new Promise((r) => p.stdin.once('drain', r));
+      for (const buf of frames)
+        if (!p.stdin.write(buf)) await new Promise((r) => p.stdin.once('drain', r));
       p.stdin.end();
     })().catch(reject);
   });

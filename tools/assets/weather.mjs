@@ -55,7 +55,10 @@ export function meteocon(name, shade = 'light', crop = '5 5 54 54') {
     .replace(/#deeafb/gi, bottom)
     .replace(/stroke="#e6effc"([^>]*?)stroke-width="\.5"/gi, `stroke="${edge}"$1stroke-width="1"`)
     .replace(/#e6effc/gi, edge)
-    .replace(/viewBox="0 0 64 64"/, `viewBox="${crop}" width="${WEATHER_SIZE}" height="${WEATHER_SIZE}"`);
+    .replace(
+      /viewBox="0 0 64 64"/,
+      `viewBox="${crop}" width="${WEATHER_SIZE}" height="${WEATHER_SIZE}"`,
+    );
   return s;
 }
 
@@ -65,7 +68,13 @@ export function weatherPictures() {
   for (const [suffix, name, shade] of TABLE) {
     out[`${PNG_DIR}img_weather_${suffix}.png`] = svgToPng(meteocon(name, shade), WEATHER_SIZE);
   }
-  out[`${PNG_DIR}img_sunrise.png`] = svgToPng(meteocon('sunrise', 'light', '6 10 52 40').replace(/height="256"/, 'height="197"'), 312);
-  out[`${PNG_DIR}img_sunset.png`] = svgToPng(meteocon('sunset', 'light', '6 10 52 40').replace(/height="256"/, 'height="197"'), 312);
+  out[`${PNG_DIR}img_sunrise.png`] = svgToPng(
+    meteocon('sunrise', 'light', '6 10 52 40').replace(/height="256"/, 'height="197"'),
+    312,
+  );
+  out[`${PNG_DIR}img_sunset.png`] = svgToPng(
+    meteocon('sunset', 'light', '6 10 52 40').replace(/height="256"/, 'height="197"'),
+    312,
+  );
   return out;
 }
