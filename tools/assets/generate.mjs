@@ -20,7 +20,12 @@ console.log(`pictures: ${Object.keys(files).length} files`);
 
 if (!noVideo) {
   const { renderBackgrounds } = await import('./videos.mjs');
-  await renderBackgrounds();
+  try {
+    await renderBackgrounds();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
 }
 
 const missing = [
