@@ -85,12 +85,12 @@ function face(mood) {
   );
 }
 
-function pin(fill, dot) {
+/** A filled pin whose dot is a hole, so a tinted copy still shows the dot. */
+function pin(fill) {
   return svg(
     24,
     24,
-    `<path d="M12 2.2c-4.2 0-7.4 3.2-7.4 7.3 0 5.2 6.1 11.3 6.5 11.8a1.2 1.2 0 0 0 1.8 0c.4-.5 6.5-6.6 6.5-11.8 0-4.1-3.2-7.3-7.4-7.3z" fill="${fill}"/>` +
-      `<circle cx="12" cy="9.6" r="2.8" fill="${dot}"/>`,
+    `<path fill-rule="evenodd" d="M12 2.2c-4.2 0-7.4 3.2-7.4 7.3 0 5.2 6.1 11.3 6.5 11.8a1.2 1.2 0 0 0 1.8 0c.4-.5 6.5-6.6 6.5-11.8 0-4.1-3.2-7.3-7.4-7.3zM12 6.8a2.8 2.8 0 1 0 0 5.6a2.8 2.8 0 1 0 0-5.6z" fill="${fill}"/>`,
   );
 }
 
@@ -110,7 +110,7 @@ export function icons() {
   };
   const list = {
     ic_back: line('chevron-left', on.light, 24, 2.4),
-    ic_location: pin(C.yellow, C.navy),
+    ic_location: pin(C.yellow),
     ic_add_location: line('circle-plus', on.dark),
     ic_home_widget: line('layout-grid-add', on.dark),
     ic_setting: line('settings', on.dark),
