@@ -12,24 +12,30 @@ import type { OrientationPort } from './orientation';
 import { orientation } from './orientation';
 import type { PreferencesPort } from './preferences';
 import { preferences } from './preferences';
+import type { InAppReviewPort } from './review';
+import { inAppReview } from './review';
 import type { StatusBarPort } from './status_bar';
 import { statusBar } from './status_bar';
 import type { TextScalePort } from './text_scale';
 import { textScale } from './text_scale';
 import type { ToastPort } from './toast';
 import { toast } from './toast';
+import type { UrlLauncherPort } from './url_launcher';
+import { urlLauncher } from './url_launcher';
 
 export type {
   AnalyticsPort,
   AppInfoPort,
   AppStatePort,
   BatteryPort,
+  InAppReviewPort,
   NetworkPort,
   OrientationPort,
   PreferencesPort,
   StatusBarPort,
   TextScalePort,
   ToastPort,
+  UrlLauncherPort,
 };
 export type { ConnectionType } from './network';
 
@@ -45,6 +51,8 @@ export interface Platform {
   battery: BatteryPort;
   textScale: TextScalePort;
   statusBar: StatusBarPort;
+  inAppReview: InAppReviewPort;
+  urlLauncher: UrlLauncherPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -59,4 +67,6 @@ export const platform: Platform = {
   battery,
   textScale,
   statusBar,
+  inAppReview,
+  urlLauncher,
 };
