@@ -4,7 +4,10 @@ import { WebUrlLauncher } from './web';
 
 describe('launchableUrl', () => {
   it.each([
-    ['mailto:feedback@example.com?subject=Hi%20there', 'mailto:feedback@example.com?subject=Hi%20there'],
+    [
+      'mailto:feedback@example.com?subject=Hi%20there',
+      'mailto:feedback@example.com?subject=Hi%20there',
+    ],
     ['https://example.com/policy', 'https://example.com/policy'],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
