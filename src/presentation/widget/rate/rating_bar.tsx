@@ -1,4 +1,11 @@
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { AppImageWidget } from '../app_image_widget';
 
 export const FULL_STAR = 'lib/src/res/image/svg/ic_rate_app.svg';
@@ -109,7 +116,10 @@ export function RatingBar({
       </div>
     );
   });
-  fullStars.current = counted;
+  // The stars of the last drawing on screen, which a drag reports.
+  useLayoutEffect(() => {
+    fullStars.current = counted;
+  });
 
   const press = (event: PointerEvent<HTMLDivElement>, index: number) => {
     const value = tappedRating(index, current, minRating);
