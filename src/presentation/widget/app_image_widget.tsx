@@ -115,18 +115,29 @@ function TintedSvg(props: {
   box: CSSProperties;
   alt: string;
 }): ReactNode {
-  // A mask that fails to load shows nothing, so the file is probed as an image too.
-  const [failed, setFailed] = useState<string | null>(null);
-  const { src } = props;
+  // A mask that fails to load shows nothing, so the file is probed as an image too; the
+  // probe also gives the drawing's own size, which a mask does not.
+  const [probe, setProbe] = useState<{
+    src: string;
+    width?: number;
+    height?: number;
+    failed?: boolean;
+  }>();
+  const { src, box } = props;
   useEffect(() => {
-    const probe = new Image();
-    probe.onerror = () => setFailed(src);
-    probe.src = src;
+    const image = new Image();
+    image.onerror = () => setProbe({ src, failed: true });
+    image.onload = () => setProbe({ src, width: image.naturalWidth, height: image.naturalHeight });
+    image.src = src;
     return () => {
-      probe.onerror = null;
+      image.onerror = null;
+      image.onload = null;
     };
   }, [src]);
-  if (failed === src) return <ImageErrorIcon style={props.box} />;
+  const known = probe?.src === src ? probe : undefined;
+  if (known?.failed) return <ImageErrorIcon style={box} />;
+  const natural = known?.width && known.height ? known : undefined;
+  const unsized = box.width === undefined && box.height === undefined;
   const mask = `url("${src}") center / ${MASK_SIZE[props.fit]} no-repeat`;
   return (
     <span
@@ -138,7 +149,10 @@ function TintedSvg(props: {
         backgroundColor: props.color,
         mask,
         WebkitMask: mask,
-        ...props.box,
+        aspectRatio: natural ? `${natural.width} / ${natural.height}` : undefined,
+        ...(unsized && natural ? { width: natural.width, height: natural.height } : undefined),
+        ...box,
+        ...(unsized && natural ? { width: natural.width, height: natural.height } : undefined),
       }}
     />
   );
