@@ -387,7 +387,8 @@ async function start(): Promise<void> {
   translations.updateLocale(new URLSearchParams(location.search).get('locale') ?? 'en_US');
   await PreferenceUtils.init(preferences);
   const style = document.createElement('style');
-  style.textContent = '.gallery-dialogs .route-layer { pointer-events: auto; }';
+  // Chromium drops the barrier of a fading layer inside a fixed box, so the gallery's dialogs do not fade.
+  style.textContent = '.gallery-dialogs .route-layer { pointer-events: auto; animation: none; }';
   document.head.appendChild(style);
   document.body.style.background = '#FFFFFF';
   createRoot(document.getElementById('root')!).render(

@@ -75,7 +75,7 @@ export default async function widgetGallery({ page, screenshot, assert, appUrl }
   await page.waitForSelector('[data-testid="rating-dialog"]');
   await page.waitForTimeout(300);
   await screenshot('widget_gallery_rating_dialog');
-  await page.getByTestId('rate-stars').locator('[data-star="2"]').dispatchEvent('pointerdown');
+  await page.getByTestId('rate-stars').locator('[data-star="2"]').click();
   await page.waitForSelector('text=We\'re really sorry');
   await screenshot('widget_gallery_rating_3');
   await page.getByTestId('rate-submit').click();

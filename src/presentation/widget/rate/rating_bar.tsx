@@ -131,7 +131,12 @@ export function RatingBar({
       startY: event.clientY,
       dragging: false,
     };
-    bar.current?.setPointerCapture?.(event.pointerId);
+    try {
+      // Keeps the drag's moves coming when the finger leaves the stars.
+      bar.current?.setPointerCapture?.(event.pointerId);
+    } catch {
+      // A pointer that has already gone (a synthetic event) cannot be captured.
+    }
   };
 
   const move = (event: PointerEvent<HTMLDivElement>) => {
