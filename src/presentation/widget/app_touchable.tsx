@@ -99,7 +99,8 @@ export function AppTouchable({
         padding,
         margin,
         background: 'transparent',
-        color: 'inherit',
+        // A text button's blue foreground: the colour of a child text that sets none.
+        color: '#2196F3',
         font: 'inherit',
         cursor: 'pointer',
         borderRadius: corner,

@@ -75,3 +75,26 @@ describe('RatingBar', () => {
     expect(fullStars()).toBe(2);
   });
 });
+
+describe('RatingBar drag', () => {
+  it('glows while dragged, reports the stars last drawn and ends on the stars shown', () => {
+    const update = vi.fn();
+    const { container } = render(<RatingBar initialRating={1} onRatingUpdate={update} />);
+    const bar = container.querySelector<HTMLElement>('.rating-bar')!;
+    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 250, 50));
+    vi.spyOn(star(0), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 50, 50));
+    const pointer = { pointerId: 1, clientY: 10 };
+    fireEvent.pointerDown(star(0), { ...pointer, clientX: 10 });
+    expect(update).toHaveBeenLastCalledWith(0); // a tap on the first star at rating 1 clears it
+    fireEvent.pointerMove(bar, { ...pointer, clientX: 160 });
+    expect(star(0).style.boxShadow).not.toBe('');
+    expect(update).toHaveBeenLastCalledWith(0); // the stars drawn before this move
+    expect(fullStars()).toBe(4); // 160 / 50 = 3.2, rounded up
+    fireEvent.pointerMove(bar, { ...pointer, clientX: 110 });
+    expect(update).toHaveBeenLastCalledWith(4);
+    expect(fullStars()).toBe(3);
+    fireEvent.pointerUp(bar, pointer);
+    expect(update).toHaveBeenLastCalledWith(3);
+    expect(star(0).style.boxShadow).toBe('');
+  });
+});
