@@ -27,14 +27,19 @@ export default async function widgetGallery({ page, screenshot, assert, appUrl }
   });
   await page.goto(`${appUrl}/dev/widgets.html`);
   await page.waitForSelector('[data-testid="gallery-stars"]');
-  await page.waitForSelector('[data-testid="missing-image"] [data-image-error]', { timeout: 10_000 });
+  await page.waitForSelector('[data-testid="missing-image"] [data-image-error]', {
+    timeout: 10_000,
+  });
   await page.waitForSelector('[data-lottie] svg', { timeout: 10_000 });
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300);
 
   assert.equal(await page.locator('[data-testid="switch-Mi"]').getAttribute('data-selected'), '1');
   await screenshot('widget_gallery');
-  await page.screenshot({ path: 'test-results/screenshots/widget_gallery_full.png', fullPage: true });
+  await page.screenshot({
+    path: 'test-results/screenshots/widget_gallery_full.png',
+    fullPage: true,
+  });
 
   // Held down, a button shrinks to 90 %.
   const filled = page.getByTestId('button-filled');
@@ -76,7 +81,7 @@ export default async function widgetGallery({ page, screenshot, assert, appUrl }
   await page.waitForTimeout(300);
   await screenshot('widget_gallery_rating_dialog');
   await page.getByTestId('rate-stars').locator('[data-star="2"]').click();
-  await page.waitForSelector('text=We\'re really sorry');
+  await page.waitForSelector("text=We're really sorry");
   await screenshot('widget_gallery_rating_3');
   await page.getByTestId('rate-submit').click();
   await page.waitForSelector('[data-testid="rating-dialog"]', { state: 'detached' });
