@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_NATIVE_ID?: string;
   readonly VITE_ADMOB_OPEN_ID?: string;
   readonly VITE_ADMOB_COLLAPSE_ID?: string;
+  readonly VITE_FEEDBACK_MAIL?: string;
 }
 
 interface ImportMeta {

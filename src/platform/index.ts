@@ -16,12 +16,16 @@ import type { PreferencesPort } from './preferences';
 import { preferences } from './preferences';
 import type { RotationSensorPort } from './rotation_sensor';
 import { rotationSensor } from './rotation_sensor';
+import type { InAppReviewPort } from './review';
+import { inAppReview } from './review';
 import type { StatusBarPort } from './status_bar';
 import { statusBar } from './status_bar';
 import type { TextScalePort } from './text_scale';
 import { textScale } from './text_scale';
 import type { ToastPort } from './toast';
 import { toast } from './toast';
+import type { UrlLauncherPort } from './url_launcher';
+import { urlLauncher } from './url_launcher';
 
 export type {
   AdsPort,
@@ -29,6 +33,7 @@ export type {
   AppInfoPort,
   AppStatePort,
   BatteryPort,
+  InAppReviewPort,
   NetworkPort,
   OrientationPort,
   PreferencesPort,
@@ -36,6 +41,7 @@ export type {
   StatusBarPort,
   TextScalePort,
   ToastPort,
+  UrlLauncherPort,
 };
 export type { ConnectionType } from './network';
 
@@ -53,6 +59,8 @@ export interface Platform {
   statusBar: StatusBarPort;
   rotationSensor: RotationSensorPort;
   ads: AdsPort;
+  inAppReview: InAppReviewPort;
+  urlLauncher: UrlLauncherPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -69,4 +77,6 @@ export const platform: Platform = {
   statusBar,
   rotationSensor,
   ads,
+  inAppReview,
+  urlLauncher,
 };

@@ -9,7 +9,9 @@ import { appState } from '../../platform/app_state';
 import { localeKey, type AppLocale } from '../../utils/app_constants';
 import { unitSetting } from '../../utils/unit_setting';
 import { Controller } from '../router/controller';
+import type { AppNavigator } from '../router/navigator';
 import { translations } from '../router/translations';
+import { showRatingDialog } from '../widget/rate/rating_dialog';
 import { backgroundAssets } from './background_assets';
 
 export enum TemperatureUnit {
@@ -28,8 +30,8 @@ export interface AppControllerDeps {
   showOpenAdIfAvailable: () => void;
   /** Switches the texts; completes once the locale's table is loaded. */
   setLocale: (key: string) => Promise<void> | void;
-  /** Opens the rating dialog and completes with its result. */
-  showRatingDialog: () => Promise<unknown>;
+  /** Opens the rating dialog over the given navigator's routes and completes with its result. */
+  showRatingDialog: (controller: AppController, navigator?: AppNavigator) => Promise<unknown>;
 }
 
 const defaultDeps: AppControllerDeps = {
@@ -38,7 +40,7 @@ const defaultDeps: AppControllerDeps = {
   appState,
   showOpenAdIfAvailable: () => AdMobOpenApp.showAdIfAvailable(),
   setLocale: (key) => translations.updateLocale(key),
-  showRatingDialog: async () => undefined,
+  showRatingDialog: (controller, navigator) => showRatingDialog({ controller, navigator }),
 };
 
 /** State that outlives every screen: saved locations, their weather and backgrounds, choices. */
@@ -88,9 +90,10 @@ export class AppController extends Controller {
     await this.deps.setLocale(localeKey(locale));
   };
 
-  openRatingApp = async (): Promise<unknown> => {
+  /** While the rating prompt is on, shows the rating dialog and completes when it closes. */
+  openRatingApp = async (navigator?: AppNavigator): Promise<unknown> => {
     if (!this.isShowRate) return undefined;
-    return this.deps.showRatingDialog();
+    return this.deps.showRatingDialog(this, navigator);
   };
 
   /** Reloads the saved locations, then each one's forecast and backgrounds, one at a time. */

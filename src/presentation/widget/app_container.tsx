@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { useBackGuard } from '../router/route_context';
 import type { BackGuard } from '../router/route';
 
@@ -9,12 +9,32 @@ export interface AppContainerProps {
   /** Asked on the system back; the default refuses, so screens leave by their own buttons. */
   onWillPop?: BackGuard;
   backgroundColor?: string;
+  /** Laid over the whole screen, e.g. a loading layer. */
   overlay?: ReactNode;
   /** Where the overlay sits. */
   alignment?: 'topStart' | 'topCenter';
 }
 
-/** The root of every screen. */
+function isEditable(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    (element.isContentEditable || element.matches('input, textarea, select'))
+  );
+}
+
+// A tap outside a text field takes the focus away, which closes the keyboard.
+function dropFocusOnTap(event: MouseEvent<HTMLElement>): void {
+  const focused = document.activeElement;
+  if (!isEditable(focused)) return;
+  const target = event.target as Element | null;
+  if (target && (isEditable(target) || target.closest('input, textarea, select, label'))) return;
+  focused.blur();
+}
+
+/**
+ * The root of every screen: the screen's full size (the keyboard covers the
+ * content rather than shrinking it), the overlay above it and the back guard.
+ */
 export function AppContainer({
   children,
   onWillPop = refuseBack,
@@ -32,7 +52,7 @@ export function AppContainer({
     overflow: 'hidden',
   };
   return (
-    <div className="app-container" style={style}>
+    <div className="app-container" style={style} onClick={dropFocusOnTap}>
       {children}
       {overlay ? (
         <div

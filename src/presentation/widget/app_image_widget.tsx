@@ -1,4 +1,10 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { ImageErrorIcon, ImagePlaceholder } from './image_states';
+import { LottieImage, type ImageFit } from './lottie_image';
+import { networkImageCache } from './network_image_cache';
+
+export type { ImageFit } from './lottie_image';
+export { ImageErrorIcon, ImagePlaceholder } from './image_states';
 
 export enum ImageType {
   svg = 'svg',
@@ -6,8 +12,9 @@ export enum ImageType {
   lottie = 'lottie',
 }
 
-/** The kind of picture a path names, by its last five characters. */
+/** The kind of picture a path names, by its last five characters in any letter case. */
 export function imageTypeOf(path: string): ImageType {
+  // A path shorter than five characters is taken whole.
   const tail = path.slice(-5).toUpperCase();
   if (tail.includes('.JSON')) return ImageType.lottie;
   if (tail.includes('.SVG')) return ImageType.svg;
@@ -20,42 +27,169 @@ export function assetUrl(path: string, isAsset = true): string {
 }
 
 export interface AppImageWidgetProps {
+  /** An asset path ("lib/src/res/image/svg/ic_back.svg") or, with `isAsset` false, an address. */
   path: string;
   isAsset?: boolean;
-  fit?: CSSProperties['objectFit'];
+  /** How the picture fills its box; SVG defaults to contain. */
+  fit?: ImageFit;
   width?: number | string;
   height?: number | string;
-  /** Tint of an SVG drawing. */
+  /** Tint of an SVG drawing (every painted pixel takes it, keeping its opacity). */
   color?: string;
   style?: CSSProperties;
   alt?: string;
 }
 
-function LottieImage({ url, style }: { url: string; style: CSSProperties }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+const MASK_SIZE: Record<ImageFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+type Load = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
+
+/** Loads a url into an object url with `make`; revokes it when done with. */
+function useObjectUrl(url: string, make: (url: string) => Promise<Blob>): Load {
+  const [load, setLoad] = useState<{ url: string; load: Load }>({
+    url,
+    load: { state: 'loading' },
+  });
   useEffect(() => {
-    let stopped = false;
-    let destroy: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (stopped || !box.current) return;
-      const animation = lottie.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        path: url,
-      });
-      destroy = () => animation.destroy();
-    });
+    let objectUrl: string | undefined;
+    let live = true;
+    make(url).then(
+      (blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setLoad({ url, load: { state: 'ready', src: objectUrl } });
+      },
+      () => live && setLoad({ url, load: { state: 'failed' } }),
+    );
     return () => {
-      stopped = true;
-      destroy?.();
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
-  return <div ref={box} style={style} />;
+  }, [url, make]);
+  return load.url === url ? load.load : { state: 'loading' };
 }
 
-/** One picture from an asset or network path, drawn as raster, SVG or Lottie by its suffix. */
+const cachedBlob = (url: string) => networkImageCache().getBlob(url);
+
+// An SVG drawn as an image never runs scripts, so a fetched drawing is safe to show.
+async function tintedSvgBlob(url: string, color: string): Promise<Blob> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const doc = new DOMParser().parseFromString(await response.text(), 'image/svg+xml');
+  const root = doc.documentElement;
+  if (root.nodeName.toLowerCase() !== 'svg') throw new Error('not an SVG drawing');
+  root.setAttribute('color', color);
+  root.setAttribute('font-size', '14');
+  return new Blob([new XMLSerializer().serializeToString(doc)], { type: 'image/svg+xml' });
+}
+
+function RasterImage(props: {
+  src: string;
+  alt: string;
+  fit: ImageFit | undefined;
+  box: CSSProperties;
+}): ReactNode {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === props.src) return <ImageErrorIcon style={props.box} />;
+  return (
+    <img
+      src={props.src}
+      alt={props.alt}
+      draggable={false}
+      onError={() => setFailed(props.src)}
+      style={{ objectFit: props.fit, ...props.box }}
+    />
+  );
+}
+
+function TintedSvg(props: {
+  src: string;
+  color: string;
+  fit: ImageFit;
+  box: CSSProperties;
+  alt: string;
+}): ReactNode {
+  // A mask that fails to load shows nothing, so the file is probed as an image too; the
+  // probe also gives the drawing's own size, which a mask does not.
+  const [probe, setProbe] = useState<{
+    src: string;
+    width?: number;
+    height?: number;
+    failed?: boolean;
+  }>();
+  const { src, box } = props;
+  useEffect(() => {
+    const image = new Image();
+    image.onerror = () => setProbe({ src, failed: true });
+    image.onload = () => setProbe({ src, width: image.naturalWidth, height: image.naturalHeight });
+    image.src = src;
+    return () => {
+      image.onerror = null;
+      image.onload = null;
+    };
+  }, [src]);
+  const known = probe?.src === src ? probe : undefined;
+  if (known?.failed) return <ImageErrorIcon style={box} />;
+  const natural = known?.width && known.height ? known : undefined;
+  const unsized = box.width === undefined && box.height === undefined;
+  const mask = `url("${src}") center / ${MASK_SIZE[props.fit]} no-repeat`;
+  return (
+    <span
+      role="img"
+      aria-label={props.alt}
+      data-tint={props.color}
+      style={{
+        display: 'inline-block',
+        backgroundColor: props.color,
+        mask,
+        WebkitMask: mask,
+        aspectRatio: natural ? `${natural.width} / ${natural.height}` : undefined,
+        ...(unsized && natural ? { width: natural.width, height: natural.height } : undefined),
+        ...box,
+        ...(unsized && natural ? { width: natural.width, height: natural.height } : undefined),
+      }}
+    />
+  );
+}
+
+function NetworkRaster(props: {
+  url: string;
+  alt: string;
+  fit: ImageFit | undefined;
+  box: CSSProperties;
+}): ReactNode {
+  const load = useObjectUrl(props.url, cachedBlob);
+  if (load.state === 'loading') return <ImagePlaceholder style={props.box} />;
+  // Without CORS the cache cannot read the bytes; the browser's own cache then serves them.
+  const src = load.state === 'ready' ? load.src : props.url;
+  return <RasterImage src={src} alt={props.alt} fit={props.fit} box={props.box} />;
+}
+
+function NetworkSvg(props: {
+  url: string;
+  color: string;
+  alt: string;
+  fit: ImageFit;
+  box: CSSProperties;
+}): ReactNode {
+  const { color } = props;
+  const [make] = useState(() => (url: string) => tintedSvgBlob(url, color));
+  const load = useObjectUrl(props.url, make);
+  if (load.state === 'loading') return <ImagePlaceholder style={props.box} />;
+  if (load.state === 'failed') return <ImageErrorIcon style={props.box} />;
+  return <RasterImage src={load.src} alt={props.alt} fit={props.fit} box={props.box} />;
+}
+
+/**
+ * The one way the app draws a picture: raster, SVG or Lottie by the path's suffix,
+ * from the app's assets or from the network.
+ */
 export function AppImageWidget({
   path,
   isAsset = true,
@@ -69,23 +203,21 @@ export function AppImageWidget({
   const url = assetUrl(path, isAsset);
   const box: CSSProperties = { width, height, ...style };
   const type = imageTypeOf(path);
-  if (type === ImageType.lottie) return <LottieImage url={url} style={box} />;
-  if (type === ImageType.svg && color) {
-    const mask = `url("${url}") center / ${fit ?? 'contain'} no-repeat`;
-    return (
-      <span
-        role="img"
-        aria-label={alt}
-        style={{ display: 'inline-block', backgroundColor: color, mask, WebkitMask: mask, ...box }}
-      />
+  if (type === ImageType.lottie) {
+    return isAsset ? (
+      <LottieImage url={url} fit={fit} style={box} />
+    ) : (
+      <LottieImage url={url} style={style} network />
     );
   }
-  return (
-    <img
-      src={url}
-      alt={alt}
-      draggable={false}
-      style={{ objectFit: fit ?? (type === ImageType.svg ? 'contain' : undefined), ...box }}
-    />
-  );
+  if (type === ImageType.svg) {
+    const svgFit = fit ?? 'contain';
+    if (!isAsset) {
+      return <NetworkSvg url={url} color={color ?? '#000000'} alt={alt} fit={svgFit} box={box} />;
+    }
+    if (color) return <TintedSvg src={url} color={color} fit={svgFit} box={box} alt={alt} />;
+    return <RasterImage src={url} alt={alt} fit={svgFit} box={box} />;
+  }
+  if (!isAsset) return <NetworkRaster url={url} alt={alt} fit={fit} box={box} />;
+  return <RasterImage src={url} alt={alt} fit={fit} box={box} />;
 }

@@ -3,34 +3,64 @@ import { du } from '../theme/design_size';
 import './app_loading.css';
 
 export interface AppLoadingProps {
-  /** Diameter in design units. */
+  /** Side of the square, in design units; 40 when absent. */
   size?: number;
   color?: string;
   strokeWidth?: number;
 }
 
-/** The circular progress spinner. */
+/** An indeterminate circular spinner centred in a size × size square with 10 px padding. */
 export function AppLoading({
   size = 40,
-  color = '#0F2842',
-  strokeWidth = 4,
+  color = '#1C2024',
+  strokeWidth = 2,
 }: AppLoadingProps): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: 'center',
+        margin: 'auto',
+        width: du(size),
+        height: du(size),
+        padding: 10,
+        background: 'transparent',
+        flex: 'none',
+      }}
+    >
+      <CircularProgress color={color} strokeWidth={strokeWidth} />
+    </div>
+  );
+}
+
+/** The spinning arc alone; it fills its box. */
+export function CircularProgress({
+  color,
+  strokeWidth,
+}: {
+  color: string;
+  strokeWidth: number;
+}): ReactNode {
+  // Drawn in a 40-unit box; the stroke keeps its pixel width whatever the box's size.
   return (
     <svg
       className="app-loading"
       role="progressbar"
       aria-label="Loading"
       viewBox="0 0 40 40"
-      style={{ width: du(size), height: du(size) }}
+      style={{ width: '100%', height: '100%', overflow: 'visible' }}
     >
       <circle
         cx="20"
         cy="20"
-        r={20 - strokeWidth / 2}
+        r="19"
         fill="none"
         stroke={color}
         strokeWidth={strokeWidth}
-        strokeLinecap="round"
+        vectorEffect="non-scaling-stroke"
+        strokeLinecap="butt"
         strokeDasharray="80 200"
       />
     </svg>

@@ -1,0 +1,16 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { launchableUrl, type UrlLauncherPort } from './definitions';
+
+/** Hands the link to the Android app that handles it (an ACTION_VIEW intent). */
+export class CapacitorUrlLauncher implements UrlLauncherPort {
+  openUrl = async ({ url }: { url: string }): Promise<{ opened: boolean }> => {
+    const safe = launchableUrl(url);
+    if (!safe) return { opened: false };
+    try {
+      const { completed } = await AppLauncher.openUrl({ url: safe });
+      return { opened: completed };
+    } catch {
+      return { opened: false };
+    }
+  };
+}
