@@ -176,7 +176,7 @@ function Images(): ReactNode {
       </Labelled>
       <Labelled label="missing image">
         <span data-testid="missing-image">
-          <AppImageWidget path="lib/src/res/image/png/not_there.png" {...box} />
+          <AppImageWidget path="dev/missing_picture.png" {...box} />
         </span>
       </Labelled>
       <Labelled label="placeholder">
