@@ -4,6 +4,7 @@ import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
 import { AppController, TemperatureUnit } from '../../app/app_controller';
+import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
 import { Controller } from '../../router/controller';
 import { registry as appRegistry, type Registry } from '../../router/registry';
 
@@ -151,6 +152,13 @@ export class HomeController extends Controller {
     this.listPollutant = air();
     this.listWave = Array.from({ length: n }, () => new WaveResponse());
   }
+
+  /** Stores the unit that `isCelsius` shows; the app-wide unit follows once it is written. */
+  changeTemperature = async (): Promise<void> => {
+    const isCelsius = this.isCelsius;
+    await PreferenceUtils.setBool(PreferenceKey.isUnitC, isCelsius);
+    this.appController.setTemperatureUnit(isCelsius ? TemperatureUnit.C : TemperatureUnit.F);
+  };
 
   /** The slots of the location on screen now, or none when there is no location. */
   takeSlot(index: number = this.currentIndex): LocationSlot | undefined {
