@@ -6,14 +6,24 @@ import type { AppStatePort } from './app_state';
 import { appState } from './app_state';
 import type { BatteryPort } from './battery';
 import { battery } from './battery';
+import type { GeocoderPort } from './geocoder';
+import { geocoder } from './geocoder';
+import type { GeolocationPort } from './geolocation';
+import { geolocation } from './geolocation';
 import type { NetworkPort } from './network';
 import { network } from './network';
 import type { OrientationPort } from './orientation';
 import { orientation } from './orientation';
+import type { PermissionsPort } from './permissions';
+import { permissions } from './permissions';
+import type { PlacesHttpPort } from './places_http';
+import { placesHttp } from './places_http';
 import type { PreferencesPort } from './preferences';
 import { preferences } from './preferences';
 import type { StatusBarPort } from './status_bar';
 import { statusBar } from './status_bar';
+import type { SystemSettingsPort } from './system_settings';
+import { systemSettings } from './system_settings';
 import type { TextScalePort } from './text_scale';
 import { textScale } from './text_scale';
 import type { ToastPort } from './toast';
@@ -24,14 +34,23 @@ export type {
   AppInfoPort,
   AppStatePort,
   BatteryPort,
+  GeocoderPort,
+  GeolocationPort,
   NetworkPort,
   OrientationPort,
+  PermissionsPort,
+  PlacesHttpPort,
   PreferencesPort,
   StatusBarPort,
+  SystemSettingsPort,
   TextScalePort,
   ToastPort,
 };
 export type { ConnectionType } from './network';
+export type { GeoAddress, ReverseGeocodeResult } from './geocoder';
+export type { GeoPosition, PositionError, PositionResult } from './geolocation';
+export type { PermissionStatus } from './permissions';
+export type { SettingsPage } from './system_settings';
 
 /** Every phone service the app uses, so the app can be handed fakes in tests. */
 export interface Platform {
@@ -45,6 +64,11 @@ export interface Platform {
   battery: BatteryPort;
   textScale: TextScalePort;
   statusBar: StatusBarPort;
+  permissions: PermissionsPort;
+  geolocation: GeolocationPort;
+  geocoder: GeocoderPort;
+  systemSettings: SystemSettingsPort;
+  placesHttp: PlacesHttpPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -59,4 +83,9 @@ export const platform: Platform = {
   battery,
   textScale,
   statusBar,
+  permissions,
+  geolocation,
+  geocoder,
+  systemSettings,
+  placesHttp,
 };
