@@ -11,8 +11,14 @@ import { CITY_BOX, HiveDataStore } from './hive_data_store';
 class InterruptibleBackend implements BoxBackend {
   readonly inner = new MemoryBoxBackend();
   failNextSave = false;
+  failAside = false;
 
   load = (name: string) => this.inner.load(name);
+
+  keepAside = async (name: string, raw: unknown): Promise<void> => {
+    if (this.failAside) throw new Error('disk full');
+    await this.inner.keepAside(name, raw);
+  };
 
   save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
     if (this.failNextSave) {
