@@ -35,7 +35,9 @@ export class WebGeolocation implements GeolocationPort {
   });
 
   // The browser reports no change of its location service.
-  addServiceListener = async (): Promise<{ remove: () => void }> => ({ remove: () => {} });
+  addServiceListener = async (
+    _callback: (status: { enabled: boolean }) => void,
+  ): Promise<{ remove: () => void }> => ({ remove: () => {} });
 
   getCurrentPosition = (options: PositionOptions = {}): Promise<PositionResult> => {
     const geolocation = this.geolocation;
