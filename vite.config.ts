@@ -62,7 +62,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        ...(mode === 'production' ? {} : devPages()),
+        ...(mode === 'production' || mode === 'native' ? {} : devPages()),
       },
     },
   },

@@ -45,20 +45,25 @@ export const GooglePlacesAutoCompleteTextFormField = observer(
     props: GooglePlacesAutoCompleteTextFormFieldProps,
   ): ReactNode {
     const { textController, decoration = {}, textStyle, placesApi } = props;
-    const [search] = useState(
-      () =>
-        new PlacesSearch({
-          api: placesApi ?? new PlacesClient(platform.placesHttp),
-          debounceMs: props.debounceMilliseconds ?? DEFAULT_DEBOUNCE_MS,
-        }),
-    );
-    // The owner's callbacks may change with every render; the search reads the newest.
-    search.callbacks = {
-      onTextChanged: props.onTextChanged,
-      onSuggestionTap: props.onSuggestionTap,
-      onPlaceDetails: props.onPlaceDetails,
-    };
-    useEffect(() => () => search.dispose(), [search]);
+    const [search, setSearch] = useState<PlacesSearch | null>(null);
+    const debounceMs = props.debounceMilliseconds ?? DEFAULT_DEBOUNCE_MS;
+    // Made by the effect, so a remount (React's strict mode does one) gets a fresh client.
+    useEffect(() => {
+      const made = new PlacesSearch({
+        api: placesApi ?? new PlacesClient(platform.placesHttp),
+        debounceMs,
+      });
+      setSearch(made);
+      return () => made.dispose();
+    }, [placesApi, debounceMs]);
+    if (search) {
+      // The owner's callbacks may change with every render; the search reads the newest.
+      search.callbacks = {
+        onTextChanged: props.onTextChanged,
+        onSuggestionTap: props.onSuggestionTap,
+        onPlaceDetails: props.onPlaceDetails,
+      };
+    }
 
     return (
       <div className="places-field" data-testid="places-field">
@@ -79,22 +84,22 @@ export const GooglePlacesAutoCompleteTextFormField = observer(
             }
             onChange={(event) => {
               textController.setText(event.target.value);
-              search.textChanged(event.target.value);
+              search?.textChanged(event.target.value);
             }}
             onKeyDown={(event) => {
               if (event.key === 'Enter') event.currentTarget.blur();
             }}
-            onBlur={search.focusLost}
+            onBlur={() => search?.focusLost()}
           />
           {decoration.suffixIcon}
         </div>
-        {search.isSearching ? (
+        {search?.isSearching ? (
           <div className="places-field__loading">
             <AppLoading />
           </div>
         ) : (
           <ul className="places-field__list" data-testid="places-suggestions">
-            {search.suggestions.map((prediction, index) => (
+            {search?.suggestions.map((prediction, index) => (
               <li key={`${prediction.place_id ?? ''}-${index}`}>
                 <button
                   type="button"
@@ -103,7 +108,7 @@ export const GooglePlacesAutoCompleteTextFormField = observer(
                   // Keeps the input focused, so its blur does not empty the list before the tap.
                   onPointerDown={(event) => event.preventDefault()}
                   onMouseDown={(event) => event.preventDefault()}
-                  onClick={() => search.tapSuggestion(index)}
+                  onClick={() => search?.tapSuggestion(index)}
                 >
                   <AppImageWidget
                     path="lib/src/res/image/svg/ic_location_add_location.svg"
@@ -121,7 +126,7 @@ export const GooglePlacesAutoCompleteTextFormField = observer(
             ))}
           </ul>
         )}
-        {search.notice && !search.isSearching ? (
+        {search?.notice && !search.isSearching ? (
           <p className="places-field__notice" role="status" data-testid="places-notice">
             {NOTICE_TEXT[search.notice]}
           </p>
