@@ -49,6 +49,15 @@ export default async function placeSearch({
   assert.equal(await rows.count(), 0, 'the list empties at once');
   await page.getByText(/Sydney.*\(-33\.\d+, 151\.\d+\)/).waitFor({ timeout: 10_000 });
 
+  // The proxy also serves reverse geocoding, and forwards nothing but these paths.
+  const geocode = await page.evaluate(() =>
+    fetch('/places/maps/api/geocode/json?latlng=51.5%2C-0.12').then((r) => r.json()),
+  );
+  assert.equal(geocode.status, 'OK');
+  standIn.log.clear();
+  await page.evaluate(() => fetch('/places/maps/api/elevation/json?locations=1,2'));
+  assert.deepEqual(standIn.log.entries(), [], 'other paths are not forwarded');
+
   // A refused key: the list empties and a notice says so.
   await input.fill('');
   await input.pressSequentially('Lon', { delay: 50 });
