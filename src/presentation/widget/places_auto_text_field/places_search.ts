@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { realToString } from '../../../utils/number_text';
 import type { Prediction } from './model/prediction';
 import type { PlacesApi } from './places_client';
@@ -56,13 +56,12 @@ export class PlacesSearch {
     this.debounceMs = options.debounceMs ?? DEFAULT_DEBOUNCE_MS;
     this.timer = options.timer ?? systemTimer;
     this.callbacks = options.callbacks ?? {};
-    makeObservable<PlacesSearch, 'apply'>(this, {
+    makeObservable(this, {
       suggestions: observableRef,
       isSearching: observable,
       notice: observable,
       tapSuggestion: action,
       focusLost: action,
-      apply: action,
     });
   }
 
@@ -106,14 +105,14 @@ export class PlacesSearch {
     const seq = ++this.searchSeq;
     // An empty text has no suggestions; the service would only refuse it.
     if (text.trim() === '') {
-      this.apply(() => {
+      runInAction(() => {
         this.isSearching = false;
         this.suggestions = [];
         this.notice = null;
       });
       return;
     }
-    this.apply(() => (this.isSearching = true));
+    runInAction(() => (this.isSearching = true));
     let outcome: { predictions: Prediction[]; status?: string } | null = null;
     try {
       const reply = await this.api.autocomplete(text);
@@ -123,7 +122,7 @@ export class PlacesSearch {
     }
     // A newer search has been sent: this answer is stale and changes nothing.
     if (this.disposed || seq !== this.searchSeq) return;
-    this.apply(() => {
+    runInAction(() => {
       this.isSearching = false;
       // The text changed again while this answer travelled; the newer text's answer decides.
       if (text !== this.lastText) return;
@@ -156,15 +155,11 @@ export class PlacesSearch {
     // Only the last tapped place is handed on.
     if (this.disposed || seq !== this.detailsSeq) return;
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-      this.apply(() => (this.notice = 'unavailable'));
+      runInAction(() => (this.notice = 'unavailable'));
       return;
     }
     prediction.lat = realToString(lat!);
     prediction.lng = realToString(lng!);
     this.callbacks.onPlaceDetails?.(prediction);
   };
-
-  private apply(change: () => void): void {
-    change();
-  }
 }
