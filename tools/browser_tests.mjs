@@ -41,11 +41,11 @@ const services = {
   VITE_FORECAST_BASE_URL: standIn.url,
   VITE_AIR_QUALITY_BASE_URL: standIn.url,
   VITE_MARINE_BASE_URL: standIn.url,
-  VITE_PLACES_BASE_URL: standIn.url,
-  VITE_GEOCODE_BASE_URL: standIn.url,
   VITE_WEATHER_MAP_BASE_URL: standIn.url,
 };
 Object.assign(process.env, services);
+// Place search and reverse geocoding go through the preview server's proxy, which adds the key.
+process.env.STAND_IN_URL = standIn.url;
 await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const server = await preview({
   root,

@@ -5,12 +5,11 @@ import { createServer } from 'vite';
 import { startStandInOnFreePort } from './stand_in/server.mjs';
 
 /** The app's service settings that `npm start` points at the stand-in. */
+// Place search and geocoding go through the dev server's same-origin proxy, which reads STAND_IN_URL.
 export const STAND_IN_SETTINGS = [
   'VITE_FORECAST_BASE_URL',
   'VITE_AIR_QUALITY_BASE_URL',
   'VITE_MARINE_BASE_URL',
-  'VITE_PLACES_BASE_URL',
-  'VITE_GEOCODE_BASE_URL',
   'VITE_WEATHER_MAP_BASE_URL',
 ];
 

@@ -3,6 +3,12 @@ import { platform } from './index';
 import { WebAds } from './ads/web';
 import { WebPreferences } from './preferences/web';
 import { WebRotationSensor } from './rotation_sensor/web';
+import { WebGeocoder } from './geocoder';
+import { WebGeolocation } from './geolocation';
+import { WebPermissions } from './permissions';
+import { WebPlacesHttp } from './places_http';
+import { WebPreferences } from './preferences/web';
+import { WebSystemSettings } from './system_settings';
 
 describe('platform', () => {
   it('chooses the working web stand-ins in a browser', async () => {
@@ -16,5 +22,10 @@ describe('platform', () => {
       build: __APP_VERSION__,
     });
     await expect(platform.appState.exitApp()).resolves.toBeUndefined();
+    expect(platform.permissions).toBeInstanceOf(WebPermissions);
+    expect(platform.geolocation).toBeInstanceOf(WebGeolocation);
+    expect(platform.geocoder).toBeInstanceOf(WebGeocoder);
+    expect(platform.systemSettings).toBeInstanceOf(WebSystemSettings);
+    expect(platform.placesHttp).toBeInstanceOf(WebPlacesHttp);
   });
 });

@@ -8,10 +8,18 @@ import type { AppStatePort } from './app_state';
 import { appState } from './app_state';
 import type { BatteryPort } from './battery';
 import { battery } from './battery';
+import type { GeocoderPort } from './geocoder';
+import { geocoder } from './geocoder';
+import type { GeolocationPort } from './geolocation';
+import { geolocation } from './geolocation';
 import type { NetworkPort } from './network';
 import { network } from './network';
 import type { OrientationPort } from './orientation';
 import { orientation } from './orientation';
+import type { PermissionsPort } from './permissions';
+import { permissions } from './permissions';
+import type { PlacesHttpPort } from './places_http';
+import { placesHttp } from './places_http';
 import type { PreferencesPort } from './preferences';
 import { preferences } from './preferences';
 import type { RotationSensorPort } from './rotation_sensor';
@@ -20,6 +28,8 @@ import type { InAppReviewPort } from './review';
 import { inAppReview } from './review';
 import type { StatusBarPort } from './status_bar';
 import { statusBar } from './status_bar';
+import type { SystemSettingsPort } from './system_settings';
+import { systemSettings } from './system_settings';
 import type { TextScalePort } from './text_scale';
 import { textScale } from './text_scale';
 import type { ToastPort } from './toast';
@@ -34,16 +44,25 @@ export type {
   AppStatePort,
   BatteryPort,
   InAppReviewPort,
+  GeocoderPort,
+  GeolocationPort,
   NetworkPort,
   OrientationPort,
+  PermissionsPort,
+  PlacesHttpPort,
   PreferencesPort,
   RotationSensorPort,
   StatusBarPort,
+  SystemSettingsPort,
   TextScalePort,
   ToastPort,
   UrlLauncherPort,
 };
 export type { ConnectionType } from './network';
+export type { GeoAddress, ReverseGeocodeResult } from './geocoder';
+export type { GeoPosition, PositionError, PositionResult } from './geolocation';
+export type { PermissionStatus } from './permissions';
+export type { SettingsPage } from './system_settings';
 
 /** Every phone service the app uses, so the app can be handed fakes in tests. */
 export interface Platform {
@@ -61,6 +80,11 @@ export interface Platform {
   ads: AdsPort;
   inAppReview: InAppReviewPort;
   urlLauncher: UrlLauncherPort;
+  permissions: PermissionsPort;
+  geolocation: GeolocationPort;
+  geocoder: GeocoderPort;
+  systemSettings: SystemSettingsPort;
+  placesHttp: PlacesHttpPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -79,4 +103,9 @@ export const platform: Platform = {
   ads,
   inAppReview,
   urlLauncher,
+  permissions,
+  geolocation,
+  geocoder,
+  systemSettings,
+  placesHttp,
 };

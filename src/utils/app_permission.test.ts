@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PermissionsPort, PermissionStatus } from '../platform/permissions';
 import { AppPermission } from './app_permission';
 
-const answering = (location?: PermissionStatus): PermissionsPort => ({
+const answering = (location?: PermissionStatus): Pick<PermissionsPort, 'requestLocation'> => ({
   requestLocation: async () => (location === undefined ? {} : { location }),
 });
 

@@ -13,7 +13,7 @@ export class AppPermission {
     onDenied: Action,
     onGranted: Action,
     onOther: Action,
-    port: PermissionsPort = permissions,
+    port: Pick<PermissionsPort, 'requestLocation'> = permissions,
   ): Promise<PermissionStatus> => {
     const status = (await port.requestLocation()).location ?? 'denied';
     if (status === 'granted') onGranted();

@@ -26,7 +26,9 @@ export class Box<T> {
     registry: AdapterRegistry,
     slots: Slot<T>[],
     nextKey: number,
+    setAside = 0,
   ) {
+    this.setAside = setAside;
     this.name = name;
     this.backend = backend;
     this.registry = registry;
@@ -34,7 +36,16 @@ export class Box<T> {
     this.nextKey = nextKey;
   }
 
-  /** Loads the box; a record that cannot be decoded is skipped with a warning, never thrown. */
+  /**
+   * Records that could not be read when the box was opened; they were kept aside (see
+   * `BoxBackend.keepAside`) before anything was written, so the user can be told.
+   */
+  readonly setAside: number;
+
+  /**
+   * Loads the box. A record that cannot be decoded is kept aside, never thrown and never lost:
+   * the copy is stored before the box drops it; when that copy cannot be stored the open fails.
+   */
   static async open<T>(
     name: string,
     backend: BoxBackend,
@@ -42,20 +53,30 @@ export class Box<T> {
   ): Promise<Box<T>> {
     const snapshot = (await backend.load(name)) ?? { nextKey: 0, entries: [] };
     const slots: Slot<T>[] = [];
+    const unreadable: BoxEntry[] = [];
     for (const entry of [...snapshot.entries].sort((a, b) => a.key - b.key)) {
       try {
         const value = decode(entry.bytes, registry) as T;
         setKey(value, entry.key);
         slots.push({ key: entry.key, value, bytes: entry.bytes });
       } catch (error) {
+        unreadable.push(entry);
         console.warn(
-          `[store] box "${name}": skipped record ${entry.key}:`,
+          `[store] box "${name}": kept aside record ${entry.key}:`,
           (error as Error).message,
         );
       }
     }
-    const highest = slots.length > 0 ? slots[slots.length - 1].key + 1 : 0;
-    return new Box<T>(name, backend, registry, slots, Math.max(snapshot.nextKey, highest));
+    if (unreadable.length > 0) {
+      await backend.keepAside(name, { nextKey: snapshot.nextKey, entries: unreadable });
+    }
+    const highest = Math.max(0, ...snapshot.entries.map((entry) => entry.key + 1));
+    const nextKey = Math.max(snapshot.nextKey, highest);
+    const setAside = unreadable.length + (snapshot.setAside ?? 0);
+    const box = new Box<T>(name, backend, registry, slots, nextKey, setAside);
+    // With its copy safe, the unreadable part leaves the box, so it is not set aside again.
+    if (setAside > 0) await box.commit(slots, nextKey).catch(() => undefined);
+    return box;
   }
 
   get length(): number {

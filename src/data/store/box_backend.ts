@@ -4,18 +4,30 @@ export type BoxEntry = { key: number; bytes: Uint8Array };
 /** A box's whole durable content, in key order; `nextKey` is the key the next add receives. */
 export type BoxSnapshot = { nextKey: number; entries: BoxEntry[] };
 
+/** What `load` answers: the readable part, and how many unreadable parts it kept aside. */
+export type LoadedSnapshot = BoxSnapshot & { setAside?: number };
+
 /**
  * Durable storage of boxes by name.
  *
  * Contract:
- * - `load` answers the last saved snapshot, or null for a box never saved.
+ * - `load` answers the last saved snapshot, or null for a box never saved. Stored content it
+ *   cannot read (the whole, or single entries) is first kept aside with `keepAside` and counted
+ *   in `setAside`; when that fails, `load` rejects, so nothing is written over it.
  * - `save` replaces the box's whole content atomically: after a rejection the
  *   previous snapshot is still the one `load` answers (so no rewrite can lose records).
+ * - `keepAside` stores `raw` durably under a key of its own that no box reads, never
+ *   replacing an earlier copy, so unreadable content survives the box's next write.
  */
 export interface BoxBackend {
-  load(name: string): Promise<BoxSnapshot | null>;
+  load(name: string): Promise<LoadedSnapshot | null>;
   save(name: string, snapshot: BoxSnapshot): Promise<void>;
+  keepAside(name: string, raw: unknown): Promise<void>;
 }
+
+/** The storage key of a copy kept aside; unlike a box name it is never opened. */
+export const asideKey = (name: string, at: number = Date.now()): string =>
+  `${name}#unreadable#${at}-${Math.random().toString(36).slice(2, 8)}`;
 
 function copy(snapshot: BoxSnapshot): BoxSnapshot {
   return {
@@ -36,6 +48,15 @@ export class MemoryBoxBackend implements BoxBackend {
   save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
     this.boxes.set(name, copy(snapshot));
   };
+
+  private readonly asideCopies = new Map<string, unknown[]>();
+
+  keepAside = async (name: string, raw: unknown): Promise<void> => {
+    this.asideCopies.set(name, [...this.aside(name), structuredClone(raw)]);
+  };
+
+  /** The copies kept aside for a box, oldest first. */
+  aside = (name: string): unknown[] => this.asideCopies.get(name) ?? [];
 }
 
 function isEntry(value: unknown): value is BoxEntry {

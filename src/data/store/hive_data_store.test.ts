@@ -11,8 +11,14 @@ import { CITY_BOX, HiveDataStore } from './hive_data_store';
 class InterruptibleBackend implements BoxBackend {
   readonly inner = new MemoryBoxBackend();
   failNextSave = false;
+  failAside = false;
 
   load = (name: string) => this.inner.load(name);
+
+  keepAside = async (name: string, raw: unknown): Promise<void> => {
+    if (this.failAside) throw new Error('disk full');
+    await this.inner.keepAside(name, raw);
+  };
 
   save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
     if (this.failNextSave) {
@@ -145,6 +151,69 @@ describe('HiveDataStore', () => {
     expect(await reopenedNames()).toEqual(['A']);
     expect(warn).toHaveBeenCalledTimes(2);
     expect(String(warn.mock.calls[0])).toContain('record 1');
+  });
+
+  describe('a saved location that cannot be read', () => {
+    async function storeWithOneBadRecord(): Promise<Uint8Array> {
+      const writer = new BinaryWriter(Hive);
+      writer.write(city('A'));
+      const good = writer.toBytes();
+      const bad = good.slice(0, good.length - 3);
+      await backend.inner.save(CITY_BOX, {
+        nextKey: 2,
+        entries: [
+          { key: 0, bytes: good },
+          { key: 1, bytes: bad },
+        ],
+      });
+      return bad;
+    }
+
+    async function reopen(): Promise<void> {
+      await Hive.init(backend);
+      Hive.registerAdapter(new CityModelAdapter());
+      await HiveDataStore.openBox();
+    }
+
+    it('is kept aside before the next write and counted for the user', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const bad = await storeWithOneBadRecord();
+      await reopen();
+      expect(HiveDataStore.getSetAsideCount()).toBe(1);
+      expect(backend.inner.aside(CITY_BOX)).toEqual([
+        { nextKey: 2, entries: [{ key: 1, bytes: bad }] },
+      ]);
+      // A later edit neither loses the copy nor reuses the unreadable record's key.
+      expect(await HiveDataStore.addCity(city('B'))).toBe(2);
+      expect(backend.inner.aside(CITY_BOX)).toHaveLength(1);
+      expect(await reopenedNames()).toEqual(['A', 'B']);
+    });
+
+    it('is kept aside once, not again at every start', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await storeWithOneBadRecord();
+      await reopen();
+      await reopen();
+      expect(HiveDataStore.getSetAsideCount()).toBe(0);
+      expect(backend.inner.aside(CITY_BOX)).toHaveLength(1);
+    });
+
+    it('keeps the box closed when its copy cannot be stored, so nothing is overwritten', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await storeWithOneBadRecord();
+      backend.failAside = true;
+      await Hive.init(backend);
+      Hive.registerAdapter(new CityModelAdapter());
+      await expect(HiveDataStore.openBox()).rejects.toThrow('disk full');
+      expect((await backend.inner.load(CITY_BOX))?.entries).toHaveLength(2);
+    });
+
+    it('is none on a readable box', async () => {
+      await seed('A');
+      await reopen();
+      expect(HiveDataStore.getSetAsideCount()).toBe(0);
+      expect(backend.inner.aside(CITY_BOX)).toEqual([]);
+    });
   });
 
   it('fails when used before the box is open', async () => {

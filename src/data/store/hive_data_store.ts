@@ -27,6 +27,12 @@ export class HiveDataStore {
 
   static getSizeCity = async (): Promise<number> => HiveDataStore.box.length;
 
+  /**
+   * How many saved locations could not be read when the box was opened this run. They were
+   * kept aside in storage before anything was written, and the location screen tells the user.
+   */
+  static getSetAsideCount = (): number => HiveDataStore.box.setAside;
+
   /** Appends the location; resolves with its new key. */
   static addCity = (city: CityModel): Promise<number> => HiveDataStore.box.add(city);
 
@@ -56,6 +62,7 @@ export class HiveDataStore {
     const box = HiveDataStore.box;
     checkPosition(from, box.length - 1);
     checkPosition(to, box.length - 1);
+    if (from === to) return box.values;
     const list = box.values;
     const [city] = list.splice(from, 1);
     list.splice(to, 0, city);

@@ -1,13 +1,14 @@
 import type { DBSchema, IDBPDatabase } from 'idb';
 import { openDB } from 'idb';
-import type { BoxBackend, BoxSnapshot } from './box_backend';
-import { readSnapshot } from './box_backend';
+import type { BoxBackend, BoxSnapshot, LoadedSnapshot } from './box_backend';
+import { asideKey, readSnapshot } from './box_backend';
 
 const DEFAULT_DB_NAME = 'nimbora_object_store';
 const BOXES = 'boxes';
 
 interface StoreSchema extends DBSchema {
-  boxes: { key: string; value: BoxSnapshot };
+  // Box snapshots, and under keys of their own the unreadable content kept aside.
+  boxes: { key: string; value: unknown };
 }
 
 /** Each box is one IndexedDB record, so every save is a single atomic put. */
@@ -28,18 +29,26 @@ export class IndexedDbBoxBackend implements BoxBackend {
     return new IndexedDbBoxBackend(db);
   }
 
-  load = async (name: string): Promise<BoxSnapshot | null> => {
+  load = async (name: string): Promise<LoadedSnapshot | null> => {
     const raw: unknown = await this.db.get(BOXES, name);
     if (raw === undefined) return null;
     const checked = readSnapshot(raw);
     if (!checked) {
-      console.warn(`[store] box "${name}" is unreadable; opening it empty`);
-      return null;
+      // Kept aside before the box opens empty, so the next write cannot destroy it.
+      await this.keepAside(name, raw);
+      console.warn(`[store] box "${name}" is unreadable; kept aside, opening it empty`);
+      return { nextKey: 0, entries: [], setAside: 1 };
     }
     if (checked.dropped > 0) {
-      console.warn(`[store] box "${name}": skipped ${checked.dropped} malformed entries`);
+      await this.keepAside(name, raw);
+      console.warn(`[store] box "${name}": kept aside ${checked.dropped} malformed entries`);
     }
-    return checked.snapshot;
+    return { ...checked.snapshot, setAside: checked.dropped };
+  };
+
+  keepAside = async (name: string, raw: unknown): Promise<void> => {
+    const tx = this.db.transaction(BOXES, 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.add(raw, asideKey(name)), tx.done]);
   };
 
   save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {

@@ -1,8 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorPermissions } from './capacitor';
 import type { PermissionsPort } from './definitions';
 import { WebPermissions } from './web';
 
 export type { PermissionsPort, PermissionStatus } from './definitions';
 export { WebPermissions } from './web';
 
-// No permission plugin is installed; the WebView forwards the web request to the system prompt.
-export const permissions: PermissionsPort = new WebPermissions();
+export const permissions: PermissionsPort = Capacitor.isNativePlatform()
+  ? new CapacitorPermissions()
+  : new WebPermissions();

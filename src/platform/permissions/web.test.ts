@@ -31,3 +31,30 @@ describe('WebPermissions.requestLocation', () => {
     expect(await port.requestLocation()).toEqual({ location: status });
   });
 });
+
+describe('WebPermissions.checkLocation', () => {
+  it.each([
+    ['granted', { location: 'granted' }, state('granted'), geolocation('position')],
+    [
+      'denied for good',
+      { location: 'permanentlyDenied' },
+      state('denied'),
+      geolocation('position'),
+    ],
+    ['not asked yet', { location: 'denied' }, state('prompt'), geolocation('position')],
+    ['no Permissions API', {}, null, geolocation('position')],
+    ['no geolocation at all', { location: 'restricted' }, state('granted'), null],
+  ])('%s', async (_, expected, permissions, geo) => {
+    let asked = false;
+    const watched = geo && {
+      getCurrentPosition: (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+        asked = true;
+        geo.getCurrentPosition(...args);
+      },
+    };
+    const port = new WebPermissions({ permissions, geolocation: watched });
+    expect(await port.checkLocation()).toEqual(expected);
+    // Checking never prompts.
+    expect(asked).toBe(false);
+  });
+});

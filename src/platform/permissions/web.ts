@@ -21,6 +21,15 @@ export class WebPermissions implements PermissionsPort {
     this.permissions = 'permissions' in sources ? sources.permissions : nav?.permissions;
   }
 
+  checkLocation = async (): Promise<{ location?: PermissionStatus }> => {
+    if (!this.geolocation) return { location: 'restricted' };
+    const state = await this.queryState();
+    if (state === 'granted') return { location: 'granted' };
+    if (state === 'denied') return { location: 'permanentlyDenied' };
+    // "prompt": the browser will ask; without the Permissions API there is no telling.
+    return state === 'prompt' ? { location: 'denied' } : {};
+  };
+
   requestLocation = async (): Promise<{ location?: PermissionStatus }> => {
     if (!this.geolocation) return { location: 'restricted' };
     const state = await this.queryState();

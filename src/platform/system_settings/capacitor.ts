@@ -1,0 +1,19 @@
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import type { SettingsPage, SystemSettingsPort } from './definitions';
+
+const PAGES: Record<SettingsPage, { optionAndroid: AndroidSettings; optionIOS: IOSSettings }> = {
+  location: { optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.LocationServices },
+  application: { optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App },
+};
+
+/** System settings pages through the native-settings plugin. */
+export class CapacitorSystemSettings implements SystemSettingsPort {
+  open = async ({ page }: { page: SettingsPage }): Promise<{ opened: boolean }> => {
+    try {
+      const { status } = await NativeSettings.open(PAGES[page]);
+      return { opened: status };
+    } catch {
+      return { opened: false };
+    }
+  };
+}

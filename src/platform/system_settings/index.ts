@@ -1,0 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorSystemSettings } from './capacitor';
+import type { SystemSettingsPort } from './definitions';
+import { WebSystemSettings } from './web';
+
+export type { SettingsPage, SystemSettingsPort } from './definitions';
+export { WebSystemSettings } from './web';
+
+export const systemSettings: SystemSettingsPort = Capacitor.isNativePlatform()
+  ? new CapacitorSystemSettings()
+  : new WebSystemSettings();

@@ -1,0 +1,49 @@
+// Saved locations that cannot be read are kept aside in IndexedDB before the splash screen's
+// seeding writes over the box, so they can still be recovered.
+
+const readStore = () =>
+  new Promise((resolve, reject) => {
+    const open = indexedDB.open('nimbora_object_store', 1);
+    open.onerror = () => reject(open.error);
+    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('boxes', 'readonly');
+      const keys = tx.objectStore('boxes').getAllKeys();
+      const values = tx.objectStore('boxes').getAll();
+      tx.oncomplete = () => {
+        const found = Object.fromEntries(keys.result.map((key, i) => [key, values.result[i]]));
+        db.close();
+        resolve(found);
+      };
+    };
+  });
+
+export default async function storeRecovery({ page, appUrl, assert }) {
+  await page.goto(`${appUrl}/dev/places.html`);
+  // A box whose stored form is broken, as an interrupted or foreign write could leave it.
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('nimbora_object_store', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('boxes');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('boxes', 'readwrite');
+          tx.objectStore('boxes').put({ entries: 'not a list' }, 'cityBox');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
+  const store = await page.evaluate(readStore);
+  const aside = Object.keys(store).filter((key) => key.startsWith('cityBox#unreadable#'));
+  assert.equal(aside.length, 1, 'one copy kept aside');
+  assert.deepEqual(store[aside[0]], { entries: 'not a list' }, 'kept as it was');
+  assert.equal(store.cityBox.entries.length, 3, 'the box itself was seeded afresh');
+}
