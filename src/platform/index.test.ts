@@ -7,7 +7,6 @@ import { WebGeocoder } from './geocoder';
 import { WebGeolocation } from './geolocation';
 import { WebPermissions } from './permissions';
 import { WebPlacesHttp } from './places_http';
-import { WebPreferences } from './preferences/web';
 import { WebSystemSettings } from './system_settings';
 
 describe('platform', () => {
