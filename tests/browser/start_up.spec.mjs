@@ -28,7 +28,9 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   standIn.log.clear();
   await page.reload();
   await page.waitForSelector('[data-screen="home"]', { timeout: 15000 });
-  const names = await page.locator('[data-testid="home-city"] strong').allTextContents();
+  const names = await page
+    .locator('[data-testid="home-page-slot"]')
+    .evaluateAll((slots) => slots.map((s) => s.dataset.city));
   assert.deepEqual(names, ['Washington, D.C', 'Tokyo', 'London'], 'no second seeding');
   assert.equal(standIn.log.entries().filter((e) => e.path === '/v1/forecast').length, 3);
   await screenshot('second_start_home');

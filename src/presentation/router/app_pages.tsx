@@ -1,4 +1,5 @@
 import { PlaceholderScreen } from '../screen/placeholder/placeholder_screen';
+import { HomeBinding } from '../screen/home/home_binding';
 import { HomeScreen } from '../screen/home/home_screen';
 import { IntroScreen } from '../screen/intro/intro_screen';
 import { SplashBinding } from '../screen/splash/splash_binding';
@@ -20,7 +21,7 @@ export class AppPage {
   static get pages(): readonly RouteDefinition[] {
     AppPage.built ??= Object.freeze([
       { name: AppRoutes.splash, page: () => <SplashScreen />, binding: SplashBinding },
-      { name: AppRoutes.home, page: () => <HomeScreen /> },
+      { name: AppRoutes.home, page: () => <HomeScreen />, binding: HomeBinding },
       { name: AppRoutes.intro, page: () => <IntroScreen /> },
       ...[
         AppRoutes.addLocation,

@@ -158,7 +158,6 @@ export class HomeController extends Controller {
     this.deps = { ...defaultDeps(), ...deps };
     this.appController = registry.find(AppController);
     makeObservable<HomeController, 'closed'>(this, {
-      context: observableRef,
       listCity: observableRef,
       currentIndex: observable,
       listVideo: observableRef,
@@ -276,6 +275,16 @@ export class HomeController extends Controller {
     if (index < 0 || index >= target.length) return false;
     target[index] = value;
     return true;
+  }
+
+  /** Stores the home screen's build context, parent of the measuring dialog. */
+  setContext = (context: unknown): void => {
+    this.context = context;
+  };
+
+  /** The weather requests the pages use. */
+  get api(): HomeApi {
+    return this.deps.api;
   }
 
   /** The page view moved to `index`: new background, lists to the top, widgets follow. */
