@@ -44,7 +44,7 @@ async function noOverflow(page, assert) {
           el.closest('[data-testid="home-page-slot"]')?.getBoundingClientRect().left === 0
         );
       })
-      .filter((el) => !el.closest('[style*="overflow-x: auto"]'))
+      .filter((el) => !el.closest('[data-scrolls="x"]'))
       .map((el) => `${el.tagName}.${el.getAttribute('data-testid') ?? ''}`),
   );
   assert.deepEqual(wide, [], 'nothing sticks out of the 428 px screen');

@@ -20,7 +20,8 @@ const PageView = observer(function PageView(): ReactNode {
     startIndex: home.pageController.initialPage,
     containScroll: false,
     skipSnaps: false,
-    inViewThreshold: 0,
+    // Above 0: a neighbour that only touches the view's edge is not in view.
+    inViewThreshold: 0.001,
   });
   // A page is built when some part of it first comes into view, and kept from then on.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([home.currentIndex]));

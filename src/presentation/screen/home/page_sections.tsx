@@ -120,6 +120,7 @@ const Forecast = observer(function Forecast({
       <SectionTitle titleKey={hourly ? 'today' : 'daysForecast'} onMore={onMore} />
       {hourly ? (
         <div
+          data-scrolls="x"
           style={{
             height: du(150),
             overflowX: 'auto',
