@@ -44,8 +44,9 @@ export interface PageContext {
 const HEADER_HEIGHT = du((428 * 97) / 90 + 170);
 const GRID_TOP = du((428 * 97) / 90 + 20);
 
-const hasSeries = (series: readonly unknown[] | undefined, emptyCounts: boolean) =>
-  series !== undefined && (emptyCounts || series.length > 0);
+/** A chart has something to draw: a series with at least one value (all gaps is no data). */
+const hasSeries = (series: readonly (number | null)[] | undefined) =>
+  series !== undefined && series.some((v) => v !== null && Number.isFinite(v));
 
 const Header = observer(function Header({ page }: { page: PageContext }) {
   const home = useController(HomeController);
@@ -162,7 +163,7 @@ const Chart = observer(function Chart({ page, kind }: { page: PageContext; kind:
       case 'wind': {
         const r = home.listWind[index];
         return [
-          hasSeries(r?.hourly?.wind_speed_10m, false),
+          hasSeries(r?.hourly?.wind_speed_10m),
           r && <WindWidget response={r} />,
           () => home.onPressWind(lat, lng),
         ];
@@ -170,7 +171,7 @@ const Chart = observer(function Chart({ page, kind }: { page: PageContext; kind:
       case 'wave': {
         const r = home.listWave[index];
         return [
-          hasSeries(r?.hourly?.wave_height, false),
+          hasSeries(r?.hourly?.wave_height),
           r && <WaveWidget response={r} />,
           () => home.onPressWave(lat, lng),
         ];
@@ -178,7 +179,7 @@ const Chart = observer(function Chart({ page, kind }: { page: PageContext; kind:
       case 'rain': {
         const r = home.listRain[index];
         return [
-          hasSeries(r?.hourly?.precipitation, false),
+          hasSeries(r?.hourly?.precipitation),
           r && <RainWidget response={r} />,
           () => home.onPressRain(lat, lng),
         ];
@@ -186,7 +187,7 @@ const Chart = observer(function Chart({ page, kind }: { page: PageContext; kind:
       case 'snowFall': {
         const r = home.listSnowFall[index];
         return [
-          hasSeries(r?.hourly?.snowfall, false),
+          hasSeries(r?.hourly?.snowfall),
           r && <SnowFallWidget response={r} />,
           () => home.onPressSnowFall(lat, lng),
         ];

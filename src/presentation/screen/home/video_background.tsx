@@ -46,6 +46,8 @@ export const VideoBackground = observer(function VideoBackground({
         aspectRatio: '90 / 97',
         height: 'auto',
         overflow: 'hidden',
+        // Under the picture while it loads, so the white texts stay readable.
+        background: 'linear-gradient(to bottom, #2B5C8A 0%, #5E8DB8 55%, #A9C4DC 100%)',
       }}
     >
       {still ? <AppImageWidget path={still} fit="cover" style={fill} /> : null}

@@ -20,7 +20,15 @@ export function CompassWidget() {
         justifyContent: 'center',
       }}
     >
-      <div style={{ width: du(SIZE), height: du(SIZE), borderRadius: '50%', overflow: 'hidden' }}>
+      <div
+        style={{
+          width: du(SIZE),
+          height: du(SIZE),
+          borderRadius: '50%',
+          overflow: 'hidden',
+          background: 'radial-gradient(circle, #FFFFFF 0%, #E5ECF3 70%, #C9D6E3 100%)',
+        }}
+      >
         <AppImageWidget
           path="lib/src/res/image/png/bg_compass.png"
           width="100%"

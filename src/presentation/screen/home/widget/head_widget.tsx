@@ -47,7 +47,12 @@ const Thermometer = observer(function Thermometer() {
         display: 'flex',
       }}
     >
-      <AppImageWidget path={skin} height="calc(var(--frame-width) * 0.43)" width="auto" />
+      <AppImageWidget
+        path={skin}
+        height="calc(var(--frame-width) * 0.43)"
+        width="auto"
+        style={{ minWidth: du(64) }}
+      />
     </AppTouchable>
   );
 });

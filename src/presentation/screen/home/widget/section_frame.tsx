@@ -48,6 +48,7 @@ export function SectionPlaceholder({ height = 150 }: { height?: number | 'fill' 
     <div
       data-testid="section-placeholder"
       style={{
+        ...text(14, 500),
         margin: `0 ${du(16)}`,
         height: height === 'fill' ? '100%' : du(height),
         borderRadius: du(20),
@@ -57,7 +58,6 @@ export function SectionPlaceholder({ height = 150 }: { height?: number | 'fill' 
         justifyContent: 'center',
         padding: du(16),
         textAlign: 'center',
-        ...text(14, 500),
       }}
     >
       {tr('clickMoreDetail')}
