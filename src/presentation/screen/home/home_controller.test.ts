@@ -204,3 +204,14 @@ describe('HomeController navigation', () => {
     await expect(home.showMeasureDialog()).resolves.toBeUndefined();
   });
 });
+
+describe('HomeController compass heading', () => {
+  it('writes nothing while the heading stays 0, then the heading and its direction', () => {
+    const { home } = homeWith();
+    home.updateHeading(undefined);
+    home.updateHeading(0.7);
+    expect([home.heading, home.direction]).toEqual([0, '']);
+    home.updateHeading(45.9);
+    expect([home.heading, home.direction]).toEqual([45, 'NE']);
+  });
+});

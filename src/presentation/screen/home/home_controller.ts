@@ -21,6 +21,7 @@ import { Controller } from '../../router/controller';
 import { appNavigator } from '../../router/navigator';
 import { registry as appRegistry, type Registry } from '../../router/registry';
 import { HomeWidgetController } from '../home_widget/home_widget_controller';
+import { compassDirection } from './home_texts';
 import { HOME_NAVIGATION, type DetailHandler, type NavigationRow } from './home_navigation';
 import { PageController, ScrollController } from './scroll_controller';
 import {
@@ -276,6 +277,15 @@ export class HomeController extends Controller {
     target[index] = value;
     return true;
   }
+
+  /** A compass sample's heading; the direction is written only when it changes. */
+  updateHeading = action((angle: number | undefined): void => {
+    const heading = Math.trunc(angle ?? 0);
+    if (heading === this.heading) return;
+    this.heading = heading;
+    const direction = compassDirection(heading);
+    if (direction !== this.direction) this.direction = direction;
+  });
 
   /** Stores the home screen's build context, parent of the measuring dialog. */
   setContext = (context: unknown): void => {

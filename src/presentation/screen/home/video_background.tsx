@@ -56,7 +56,7 @@ export const VideoBackground = observer(function VideoBackground({
         style={{
           ...fill,
           background:
-            'linear-gradient(to bottom, rgba(0,0,0,0.35) 0%, rgba(0,0,0,0.08) 40%, rgba(0,0,0,0) 70%)',
+            'linear-gradient(to bottom, rgba(0,0,0,0.35) 0%, rgba(0,0,0,0.08) 40%, rgba(0,0,0,0) 70%, rgba(255,255,255,0) 88%, #FFFFFF 100%)',
         }}
       />
     </div>

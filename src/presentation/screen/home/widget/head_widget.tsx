@@ -149,7 +149,7 @@ export function HeadWidget({ response, name }: HeadWidgetProps): ReactNode {
         padding: `calc(${du(20)} + env(safe-area-inset-top, 0px)) ${du(16)} 0`,
         display: 'flex',
         flexDirection: 'column',
-        gap: du(12),
+        gap: du(8),
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
