@@ -29,7 +29,7 @@ export function WeatherDaily({ dayIndex, forecast }: WeatherDailyProps): ReactNo
         minWidth: 0,
         background: CARD,
         borderRadius: 8,
-        padding: `${du(12)} ${du(14)}`,
+        padding: `${du(12)} ${du(6)}`, // Narrow sides keep both temperatures at full size in °F too.
         margin: `0 ${du(8)}`,
         display: 'flex',
         flexDirection: 'column',
@@ -40,7 +40,7 @@ export function WeatherDaily({ dayIndex, forecast }: WeatherDailyProps): ReactNo
       <span style={text(16, 500)}>{weekdayName(daily?.time?.[dayIndex])}</span>
       <AppImageWidget path={entry.image} width={du(60)} height={du(60)} fit="contain" />
       <FitText>
-        <span style={{ display: 'inline-flex', gap: du(16) }}>
+        <span style={{ display: 'inline-flex', gap: du(10) }}>
           <TemperatureText celsius={min} symbolSize={13} />
           <TemperatureText celsius={max} symbolSize={13} />
         </span>
