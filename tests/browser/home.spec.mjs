@@ -22,6 +22,8 @@ async function settle(page, index) {
 }
 
 async function shootSections(page, index, screenshot, prefix) {
+  // Off the cards, so no chart shows a hover tooltip.
+  await page.mouse.move(2, 2);
   const list = `[data-testid="home-page"][data-page-index="${index}"] [data-testid="home-section-list"]`;
   const height = await page.$eval(list, (el) => el.scrollHeight);
   const view = await page.$eval(list, (el) => el.clientHeight);
