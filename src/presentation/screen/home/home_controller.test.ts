@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
@@ -71,6 +71,25 @@ describe('HomeController slots', () => {
     void loadLocationPage(home, home.takeSlot(1)!, { api });
     expect(api.asked).toBe(3);
     expect(api.wave[0].timeZone).toBe('Asia/Tokyo');
+  });
+
+  it('finds the zone from the coordinates when the start-up forecast failed', async () => {
+    const { home, api, app } = homeWith();
+    app.listWeather = [undefined, undefined, undefined];
+    void loadLocationPage(home, home.takeSlot(2)!, {
+      api,
+      lookUpZone: async () => 'Europe/London',
+    });
+    await flush();
+    expect(api.wave[0].timeZone).toBe('Europe/London');
+  });
+
+  it('looks the zone up by coordinates with the bundled zone map', async () => {
+    const { home, api, app } = homeWith();
+    app.listWeather = [];
+    void loadLocationPage(home, home.takeSlot(2)!, { api });
+    await vi.waitFor(() => expect(api.wave).toHaveLength(1));
+    expect(api.wave[0].timeZone).toBe('Europe/London');
   });
 
   it('drops the writes of a page whose home screen has closed', async () => {
