@@ -91,7 +91,14 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   standIn.log.clear();
   await page.mouse.move(380, 300);
   await page.mouse.down();
-  for (let x = 380; x >= 40; x -= 20) await page.mouse.move(x, 300);
+  for (let x = 380; x >= 140; x -= 20) await page.mouse.move(x, 300);
+  // Past the middle, before the finger lifts, the second page is already the current one.
+  const selected = await page.$$eval(
+    '[data-page-index="0"] [data-testid="dots-indicator"] [role="tab"]',
+    (dots) => dots.map((d) => d.getAttribute('aria-selected')),
+  );
+  assert.deepEqual(selected, ['false', 'true', 'false']);
+  for (let x = 140; x >= 40; x -= 20) await page.mouse.move(x, 300);
   await page.mouse.up();
   await settle(page, 1);
   const tokyo = standIn.log
