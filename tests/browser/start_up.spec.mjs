@@ -28,8 +28,16 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   standIn.log.clear();
   await page.reload();
   await page.waitForSelector('[data-screen="home"]', { timeout: 15000 });
-  const names = await page.locator('[data-testid="home-city"] strong').allTextContents();
+  const names = await page
+    .locator('[data-testid="home-page-slot"]')
+    .evaluateAll((slots) => slots.map((s) => s.dataset.city));
   assert.deepEqual(names, ['Washington, D.C', 'Tokyo', 'London'], 'no second seeding');
-  assert.equal(standIn.log.entries().filter((e) => e.path === '/v1/forecast').length, 3);
+  // The splash loads the three forecasts in order; the home screen then asks its first page's own.
+  const second = standIn.log
+    .entries()
+    .filter((e) => e.path === '/v1/forecast')
+    .map((e) => Number(new URLSearchParams(e.rawQuery).get('latitude')));
+  assert.deepEqual(second.slice(0, 3), [38.889805, 35.6895, 51.509865]);
+  assert.ok(second.slice(3).every((lat) => lat === 38.889805), 'only the first page loads');
   await screenshot('second_start_home');
 }

@@ -45,7 +45,10 @@ const defaultDeps: AppControllerDeps = {
 
 /** State that outlives every screen: saved locations, their weather and backgrounds, choices. */
 export class AppController extends Controller {
-  temperatureUnit: TemperatureUnit = TemperatureUnit.F;
+  /** The shown unit; `unitSetting` is its one home, so this never drifts from what is shown. */
+  get temperatureUnit(): TemperatureUnit {
+    return unitSetting.isCelsius ? TemperatureUnit.C : TemperatureUnit.F;
+  }
   listCity: CityModel[] = [];
   listVideo: string[] = [];
   listImage: string[] = [];
@@ -61,7 +64,6 @@ export class AppController extends Controller {
     super();
     this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
-      temperatureUnit: observable,
       listCity: observableRef,
       listVideo: observableShallow,
       listImage: observableShallow,
@@ -81,7 +83,6 @@ export class AppController extends Controller {
   }
 
   setTemperatureUnit = (unit: TemperatureUnit): void => {
-    this.temperatureUnit = unit;
     unitSetting.setCelsius(unit === TemperatureUnit.C);
   };
 

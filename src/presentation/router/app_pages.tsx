@@ -1,3 +1,4 @@
+import { HomeBinding } from '../screen/home/home_binding';
 import { HomeScreen } from '../screen/home/home_screen';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
@@ -21,7 +22,7 @@ export class AppPage {
   static get pages(): readonly RouteDefinition[] {
     AppPage.built ??= Object.freeze([
       { name: AppRoutes.splash, page: () => <SplashScreen />, binding: SplashBinding },
-      { name: AppRoutes.home, page: () => <HomeScreen /> },
+      { name: AppRoutes.home, page: () => <HomeScreen />, binding: HomeBinding },
       {
         name: AppRoutes.intro,
         page: lazyPage(() => import('../screen/intro/intro_screen').then((m) => m.IntroScreen)),

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import {
+  adviceKey,
+  axisTop,
+  compassDirection,
+  feelsLikeText,
+  hourIn,
+  hourLabel,
+  sunTimeText,
+  tileTemperature,
+  tileValueShown,
+  valueText,
+  weekdayName,
+} from './home_texts';
+
+describe('tile texts', () => {
+  it.each([
+    ['-9999.9', '???'],
+    ['-9999.9%', '???'],
+    ['-9999.90', '-9999.90'],
+    ['-9999.9 %', '-9999.9 %'],
+    ['42.0', '42.0'],
+  ])('%s shows as %s', (text, shown) => expect(tileValueShown(text)).toBe(shown));
+
+  it.each([
+    [42, '', '42.0'],
+    [0.35, '', '0.35'],
+    [55, '%', '55.0%'],
+    [Number.NaN, '%', '???'],
+    [undefined, '', '???'],
+  ])('value %s%s reads %s', (value, suffix, text) => expect(valueText(value, suffix)).toBe(text));
+});
+
+describe('advice key by weather code', () => {
+  it.each([
+    [0, 'reminder1'],
+    [1, 'reminder1'],
+    [-1, 'reminder1'],
+    [3, 'reminder2'],
+    [48, 'reminder3'],
+    [61, 'reminder4'],
+    [66, 'reminder5'],
+    [85, 'reminder6'],
+    [80, 'reminder7'],
+    [99, 'reminder8'],
+    [42, 'reminder1'],
+  ])('code %i gives %s', (code, key) => expect(adviceKey(code)).toBe(key));
+});
+
+describe('hour labels', () => {
+  it.each([
+    ['00', 22, '00 AM'],
+    ['09', 22, '09 AM'],
+    ['12', 11, '12 PM'],
+    ['12', 12, 'Now'],
+    ['13', 12, '01 PM'],
+    ['21', 12, '09 PM'],
+    ['23', 22, '11 PM'],
+    ['22', 22, 'Now'],
+  ])('hour %s at current hour %i reads %s', (hour, now, label) =>
+    expect(hourLabel(hour, now)).toBe(label),
+  );
+
+  it('takes the hour in the location’s zone, UTC for an unknown one', () => {
+    const noonUtc = Date.UTC(2026, 0, 5, 12);
+    expect(hourIn('Asia/Tokyo', noonUtc)).toBe(21);
+    expect(hourIn('Nowhere/Else', noonUtc)).toBe(12);
+    expect(hourIn('', noonUtc)).toBe(12);
+  });
+});
+
+describe('sun times', () => {
+  it.each([
+    ['2026-01-05T04:52', '04:52 AM'],
+    ['2026-01-05T21:37', '09:37 PM'],
+    ['2026-01-05T12:05', '12:05 PM'],
+    ['2026-01-05T00:30', '00:30 AM'],
+    ['2026-01-05T22:10', '10:10 PM'],
+    ['2026-01-05T11:59', '11:59 AM'],
+    [undefined, '???'],
+    ['2026-01-05Txx:10', '???'],
+  ])('%s reads %s', (time, text) => expect(sunTimeText(time)).toBe(text));
+});
+
+describe('weekday names', () => {
+  it.each([
+    ['2026-12-21', 'Mon'],
+    ['2026-12-26', 'Sat'],
+    ['2026-12-27', 'Sun'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s is %s', (date, name) => expect(weekdayName(date)).toBe(name));
+});
+
+describe('temperatures', () => {
+  it.each([
+    [21, true, '21.0', '℃'],
+    [0, false, '32.0', '℉'],
+    [-3.5, false, '25.7', '℉'],
+  ])('%s °C shown in Celsius %s reads %s%s', (celsius, isCelsius, value, symbol) =>
+    expect(tileTemperature(celsius, isCelsius)).toEqual({ value, symbol }),
+  );
+
+  it.each([
+    [21.4, '21°C/71°F'],
+    [-0.3, '-0°C/31°F'],
+    [undefined, '???°C/???°F'],
+  ])('feels like %s reads %s', (celsius, text) => expect(feelsLikeText(celsius)).toBe(text));
+});
+
+describe('compass directions', () => {
+  it.each([
+    [0, 'N'],
+    [22, 'N'],
+    [23, 'NE'],
+    [111, 'E'],
+    [112, 'SE'],
+    [337, 'NW'],
+    [338, 'N'],
+  ])('%i° is %s', (heading, direction) => expect(compassDirection(heading)).toBe(direction));
+});
+
+describe('chart axis tops', () => {
+  const rain = (m: number) => axisTop(m, 5, true);
+  const snow = (m: number) => axisTop(m, 4, true);
+  const wind = (m: number) => axisTop(m, 4, false);
+  it.each([
+    ['rain', rain, 0, 5],
+    ['rain', rain, 0.4, 5],
+    ['rain', rain, 1, 10],
+    ['rain', rain, 5.5, 10],
+    ['rain', rain, 6, 15],
+    ['rain', rain, 11.5, 20],
+    ['snowfall', snow, 0, 4],
+    ['snowfall', snow, 0.9, 4],
+    ['snowfall', snow, 1, 8],
+    ['snowfall', snow, 4.2, 8],
+    ['waves', rain, 0.8, 5],
+    // Wind has no headroom, but its top stays above 0 and never below the peak.
+    ['wind', wind, 0, 4],
+    ['wind', wind, 0.9, 4],
+    ['wind', wind, 1, 4],
+    ['wind', wind, 12, 12],
+    ['wind', wind, 12.5, 16],
+    ['wind', wind, 13, 16],
+  ])('%s with peak %s tops at %s', (_card, top, peak, expected) => {
+    expect(top(peak)).toBe(expected);
+    expect(top(peak)).toBeGreaterThanOrEqual(peak);
+  });
+});

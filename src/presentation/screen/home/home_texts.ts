@@ -1,0 +1,152 @@
+import { TZDate } from '@date-fns/tz';
+import type { AppStringKey } from '../../../res/string/app_string';
+import { changeUnitCToF } from '../../../utils/app_utils';
+import { realToString } from '../../../utils/number_text';
+
+/** Shown wherever a value has not arrived or its request failed. */
+export const NO_VALUE_TEXT = '???';
+
+/** The not-yet-loaded texts of a tile value, alone or with the humidity sign. */
+const NOT_LOADED_TEXTS = new Set(['-9999.9', '-9999.9%']);
+
+/** A tile's value text: "???" for the not-yet-loaded texts, else the text as given. */
+export function tileValueShown(text: string): string {
+  return NOT_LOADED_TEXTS.has(text) ? NO_VALUE_TEXT : text;
+}
+
+/** The default text of a real with a suffix; a missing value (NaN, null) gives "???". */
+export function valueText(value: number | null | undefined, suffix = ''): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return NO_VALUE_TEXT;
+  return `${realToString(value)}${suffix}`;
+}
+
+const ADVICE: readonly [readonly number[], AppStringKey][] = [
+  [[2, 3], 'reminder2'],
+  [[45, 48], 'reminder3'],
+  [[51, 53, 55, 61, 63, 65], 'reminder4'],
+  [[56, 57, 66, 67], 'reminder5'],
+  [[71, 73, 75, 77, 85, 86], 'reminder6'],
+  [[80, 81, 82], 'reminder7'],
+  [[95, 96, 99], 'reminder8'],
+];
+
+/** The translation key of the header's advice line for a weather code (-1: none). */
+export function adviceKey(code: number): AppStringKey {
+  return ADVICE.find(([codes]) => codes.includes(code))?.[1] ?? 'reminder1';
+}
+
+/** The hour (0 … 23) at `now` in the IANA zone; an empty or unknown zone counts as UTC. */
+export function hourIn(timeZone: string | undefined, now: number): number {
+  return zoned(timeZone, now).hour;
+}
+
+/** The day of the month at `now` in the IANA zone; an empty or unknown zone counts as UTC. */
+export function dayOfMonthIn(timeZone: string | undefined, now: number): number {
+  return zoned(timeZone, now).day;
+}
+
+function zoned(timeZone: string | undefined, now: number): { hour: number; day: number } {
+  if (timeZone) {
+    const date = new TZDate(now, timeZone);
+    const hour = date.getHours();
+    if (Number.isFinite(hour)) return { hour, day: date.getDate() };
+  }
+  const utc = new Date(now);
+  return { hour: utc.getUTCHours(), day: utc.getUTCDate() };
+}
+
+/** The hour part of a local time text "yyyy-MM-ddTHH:mm" ("00" when absent). */
+export function hourPart(time: string | null | undefined): string {
+  const clock = time?.split('T')[1] ?? '00:00';
+  return clock.split(':')[0];
+}
+
+/** The label of an hourly tile: "Now" for the current hour, else "09 AM", "12 PM", "01 PM". */
+export function hourLabel(hourText: string, currentHour: number): string {
+  const parsed = Number.parseInt(hourText, 10);
+  const b = Number.isNaN(parsed) ? 0 : parsed;
+  if (b === currentHour) return 'Now';
+  if (b >= 0 && b <= 11) return `${hourText} AM`;
+  if (b === 12) return `${hourText} PM`;
+  if (b >= 13 && b <= 21) return `0${b - 12} PM`;
+  if (b === 22 || b === 23) return `${b - 12} PM`;
+  return `${hourText}`;
+}
+
+/** A sunrise or sunset "yyyy-MM-ddTHH:mm" as "07:45 AM" / "09:37 PM"; "???" when unreadable. */
+export function sunTimeText(time: string | null | undefined): string {
+  const clock = time?.split('T')[1];
+  if (!clock) return NO_VALUE_TEXT;
+  const colon = clock.indexOf(':');
+  const hourText = colon < 0 ? clock : clock.slice(0, colon);
+  const minutes = colon < 0 ? '' : clock.slice(colon + 1);
+  if (!/^\d+$/.test(hourText)) return NO_VALUE_TEXT;
+  const h = Number(hourText);
+  if (h <= 9) return `0${h}:${minutes} AM`;
+  if (h <= 11) return `${h}:${minutes} AM`;
+  if (h === 12) return `12:${minutes} PM`;
+  if (h <= 21) return `0${h - 12}:${minutes} PM`;
+  return `${h - 12}:${minutes} PM`;
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** The English abbreviated weekday of a "yyyy-MM-dd" date, in every display language. */
+export function weekdayName(date: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
+  if (!match) return '';
+  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return WEEKDAYS[day.getUTCDay()] ?? '';
+}
+
+/** A temperature of a forecast tile: "21.0" ℃, or Fahrenheit with one decimal. */
+export function tileTemperature(
+  celsius: number,
+  isCelsius: boolean,
+): { value: string; symbol: string } {
+  if (isCelsius) return { value: realToString(celsius), symbol: '℃' };
+  const fahrenheit = (celsius * 9) / 5 + 32;
+  const text = fahrenheit.toFixed(1);
+  return { value: text === '-0.0' ? '0.0' : text, symbol: '℉' };
+}
+
+/** The feels-like value "21°C/71°F", whatever unit is shown; "???°C/???°F" when absent. */
+export function feelsLikeText(celsius: number | null | undefined): string {
+  const known = celsius !== null && celsius !== undefined && Number.isFinite(celsius);
+  const whole = known ? celsius.toFixed(0) : NO_VALUE_TEXT;
+  return `${whole}°C/${changeUnitCToF(known ? celsius : undefined)}`.trim();
+}
+
+const COMPASS_SECTORS: readonly [number, number, string][] = [
+  [23, 67, 'NE'],
+  [68, 111, 'E'],
+  [112, 157, 'SE'],
+  [158, 202, 'S'],
+  [203, 247, 'SW'],
+  [248, 292, 'W'],
+  [293, 337, 'NW'],
+];
+
+/** The eight-point name of a heading in whole degrees. */
+export function compassDirection(heading: number): string {
+  return COMPASS_SECTORS.find(([from, to]) => heading >= from && heading <= to)?.[2] ?? 'N';
+}
+
+/** The peak of a series; 0 when it has no value or only values below 0. */
+export function seriesPeak(values: readonly (number | null)[]): number {
+  let peak = 0;
+  for (const v of values) if (v !== null && Number.isFinite(v) && v > peak) peak = v;
+  return peak;
+}
+
+/**
+ * The top of a chart card's value axis: the peak rounded up to the next multiple of the step
+ * plus the headroom (one step for rain, snowfall and waves, none for wind), never at or below 0
+ * and never below the peak.
+ */
+export function axisTop(peak: number, step: number, headroom: boolean): number {
+  const m = Math.max(0, peak);
+  const rounded = step * Math.floor((m + step - 1) / step);
+  const top = headroom ? rounded + step : Math.max(step * Math.ceil(m / step), step);
+  return Math.max(top, step, Math.ceil(m));
+}

@@ -1,0 +1,16 @@
+import type { WeatherResponse } from '../../../../domain/models/weather_response';
+import { axisTop, seriesPeak } from '../home_texts';
+import { ChartCard, firstDay } from './chart_card';
+
+/** Today's hourly precipitation. */
+export function RainWidget({ response }: { response: WeatherResponse }) {
+  const values = firstDay(response.hourly?.precipitation);
+  return (
+    <ChartCard
+      values={values}
+      unit={response.hourly_units?.precipitation ?? 'mm'}
+      maxY={axisTop(seriesPeak(values), 5, true)}
+      timeZone={response.timezone ?? ''}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppStringKey } from '../../../../res/string/app_string';
+import { tr } from '../../../router/translations';
+import { du } from '../../../theme/design_size';
+import { AppTouchable } from '../../../widget/app_touchable';
+import { CARD, text } from './home_style';
+
+/** A section's title and, when it has one, its underlined "More detail" link. */
+export function SectionTitle({
+  titleKey,
+  onMore,
+}: {
+  titleKey: AppStringKey;
+  onMore?: () => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: du(12),
+        padding: `${du(24)} ${du(16)} ${du(12)}`,
+      }}
+    >
+      <h2 style={{ ...text(18, 600), minWidth: 0 }}>{tr(titleKey)}</h2>
+      {onMore ? (
+        <AppTouchable
+          radius={8}
+          onPressed={onMore}
+          style={{
+            ...text(14, 500, '#3B6FA0'),
+            textDecoration: 'underline',
+            flex: 'none',
+            padding: du(4),
+          }}
+        >
+          <span data-testid="more-detail">{tr('moreDetail')}</span>
+        </AppTouchable>
+      ) : null}
+    </div>
+  );
+}
+
+/** What a chart or forecast section shows while its data is missing. */
+export function SectionPlaceholder({ height = 150 }: { height?: number | 'fill' }) {
+  return (
+    <div
+      data-testid="section-placeholder"
+      style={{
+        ...text(14, 500),
+        margin: `0 ${du(16)}`,
+        height: height === 'fill' ? '100%' : du(height),
+        borderRadius: du(20),
+        background: CARD,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: du(16),
+        textAlign: 'center',
+      }}
+    >
+      {tr('clickMoreDetail')}
+    </div>
+  );
+}
+
+const canObserve = () => typeof IntersectionObserver === 'function';
+
+/**
+ * Builds its content once it comes within 250 px of the list's view, and keeps it: the charts
+ * below the fold cost nothing until the user scrolls towards them.
+ */
+export function LazySection({ children, minHeight }: { children: ReactNode; minHeight: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(() => !canObserve());
+  useEffect(() => {
+    if (seen || !box.current) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setSeen(true);
+      },
+      { rootMargin: '250px 0px' },
+    );
+    observer.observe(box.current);
+    return () => observer.disconnect();
+  }, [seen]);
+  return (
+    <div ref={box} style={{ minHeight: seen ? undefined : minHeight }}>
+      {seen ? children : null}
+    </div>
+  );
+}

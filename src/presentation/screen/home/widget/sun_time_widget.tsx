@@ -1,0 +1,38 @@
+import type { WeatherResponse } from '../../../../domain/models/weather_response';
+import { tr } from '../../../router/translations';
+import { du } from '../../../theme/design_size';
+import { AppImageWidget } from '../../../widget/app_image_widget';
+import { sunTimeText } from '../home_texts';
+import { text } from './home_style';
+
+const PNG = 'lib/src/res/image/png/';
+
+/** Today's sunrise and sunset side by side. */
+export function SunTimeWidget({ response }: { response: WeatherResponse }) {
+  const columns = [
+    { label: tr('sunrise'), image: `${PNG}img_sunrise.png`, time: response.daily?.sunrise?.[0] },
+    { label: tr('sunset'), image: `${PNG}img_sunset.png`, time: response.daily?.sunset?.[0] },
+  ];
+  return (
+    <div style={{ display: 'flex', padding: `0 ${du(16)}` }}>
+      {columns.map(({ label, image, time }) => (
+        <div
+          key={image}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: du(10),
+          }}
+        >
+          <span style={text(14)}>{label}</span>
+          <AppImageWidget path={image} height={du(120)} width="auto" style={{ maxWidth: '100%' }} />
+          <span data-testid="sun-time" style={text(14)}>
+            {sunTimeText(time)}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}

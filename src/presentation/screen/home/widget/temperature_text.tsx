@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { du } from '../../../theme/design_size';
+import { unitSetting } from '../../../../utils/unit_setting';
+import { tileTemperature } from '../home_texts';
+import { text } from './home_style';
+
+/** A forecast temperature that follows the unit by itself. */
+export const TemperatureText = observer(function TemperatureText({
+  celsius,
+  symbolSize,
+}: {
+  celsius: number;
+  symbolSize: number;
+}) {
+  const { value, symbol } = tileTemperature(celsius, unitSetting.isCelsius);
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'flex-start', whiteSpace: 'nowrap' }}>
+      <span style={text(16, 500)}>{value}</span>
+      <span style={{ ...text(symbolSize, 600), lineHeight: 1, marginTop: du(2) }}>{symbol}</span>
+    </span>
+  );
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { WeatherResponse } from '../../../../domain/models/weather_response';
+import { AppConstant } from '../../../../utils/app_constants';
+import { du } from '../../../theme/design_size';
+import { AppImageWidget } from '../../../widget/app_image_widget';
+import { weekdayName } from '../home_texts';
+import { FitText } from './fit_text';
+import { CARD, text } from './home_style';
+import { TemperatureText } from './temperature_text';
+
+export interface WeatherDailyProps {
+  dayIndex: number;
+  forecast: WeatherResponse;
+}
+
+/** One day of the daily forecast: weekday, picture, minimum and maximum. */
+export function WeatherDaily({ dayIndex, forecast }: WeatherDailyProps): ReactNode {
+  const daily = forecast.daily;
+  const code = daily?.weather_code?.[dayIndex] ?? -1;
+  const entry =
+    AppConstant.listWMOCode.find((e) => e.code === code) ?? AppConstant.listWMOCode.at(-1)!;
+  const min = daily?.temperature_2m_min?.[dayIndex] ?? 0;
+  const max = daily?.temperature_2m_max?.[dayIndex] ?? 0;
+  return (
+    <div
+      data-testid="weather-daily"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        background: CARD,
+        borderRadius: 8,
+        padding: `${du(12)} ${du(6)}`, // Narrow sides keep both temperatures at full size in °F too.
+        margin: `0 ${du(8)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: du(8),
+      }}
+    >
+      <span style={text(16, 500)}>{weekdayName(daily?.time?.[dayIndex])}</span>
+      <AppImageWidget path={entry.image} width={du(60)} height={du(60)} fit="contain" />
+      <FitText>
+        <span style={{ display: 'inline-flex', gap: du(10) }}>
+          <TemperatureText celsius={min} symbolSize={13} />
+          <TemperatureText celsius={max} symbolSize={13} />
+        </span>
+      </FitText>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import type { WeatherResponse } from '../../../../domain/models/weather_response';
+import { AppConstant } from '../../../../utils/app_constants';
+import { du } from '../../../theme/design_size';
+import { AppImageWidget } from '../../../widget/app_image_widget';
+import { dayOfMonthIn, hourIn, hourLabel, hourPart } from '../home_texts';
+import { CARD, text } from './home_style';
+import { TemperatureText } from './temperature_text';
+
+export interface WeatherTodayProps {
+  hourOffset: number;
+  forecast: WeatherResponse;
+  now?: () => number;
+}
+
+const wholeHour = (time: string | null | undefined, fallback: number): number => {
+  const hour = Number.parseInt(hourPart(time), 10);
+  return Number.isNaN(hour) || !time ? fallback : hour;
+};
+
+/** One hour of the hourly forecast: its label, day or night picture and temperature. */
+export function WeatherToday({
+  hourOffset,
+  forecast,
+  now = Date.now,
+}: WeatherTodayProps): ReactNode {
+  const zone = forecast.timezone ?? '';
+  const at = now();
+  const h = hourIn(zone, at);
+  const slot = h + hourOffset;
+  const hourly = forecast.hourly;
+  const time = hourly?.time?.[slot] ?? undefined;
+  const hourText = hourPart(time);
+  const parsed = Number.parseInt(hourText, 10);
+  const b = Number.isNaN(parsed) ? 0 : parsed;
+  // The slot's day is compared with the location's own date, not the phone's.
+  const slotDay = Number(time?.split('T')[0]?.split('-')[2]);
+  const d = slotDay === dayOfMonthIn(zone, at) ? 0 : 1;
+  const sunrise = wholeHour(forecast.daily?.sunrise?.[d], 8);
+  const sunset = wholeHour(forecast.daily?.sunset?.[d], 17);
+  const isDay = sunrise <= b && b <= sunset;
+  const code = hourly?.weather_code?.[slot] ?? -1;
+  const entry =
+    AppConstant.listWMOCode.find((e) => e.code === code) ?? AppConstant.listWMOCode.at(-1)!;
+  const picture = !isDay && entry.image2 && [0, 1, 2].includes(code) ? entry.image2 : entry.image;
+  const temperature = hourly?.temperature_2m?.[slot] ?? 0;
+  return (
+    <div
+      data-testid="weather-today"
+      style={{
+        width: du(120),
+        flex: 'none',
+        background: CARD,
+        borderRadius: 8,
+        padding: `${du(12)} ${du(6)}`,
+        margin: `0 ${du(8)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: du(8),
+      }}
+    >
+      <span data-testid="weather-today-label" style={text(16, 500)}>
+        {hourLabel(hourText, h)}
+      </span>
+      <AppImageWidget path={picture} width={du(60)} height={du(60)} fit="contain" />
+      <TemperatureText celsius={temperature} symbolSize={12} />
+    </div>
+  );
+}
