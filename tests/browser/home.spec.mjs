@@ -94,8 +94,8 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   for (let x = 380; x >= 140; x -= 20) await page.mouse.move(x, 300);
   // Past the middle, before the finger lifts, the second page is already the current one.
   const selected = await page.$$eval(
-    '[data-page-index="0"] [data-testid="dots-indicator"] [role="tab"]',
-    (dots) => dots.map((d) => d.getAttribute('aria-selected')),
+    '[data-page-index="0"] [data-testid="dots-indicator"] [data-dot]',
+    (dots) => dots.map((d) => String(d.dataset.active === 'true')),
   );
   assert.deepEqual(selected, ['false', 'true', 'false']);
   for (let x = 140; x >= 40; x -= 20) await page.mouse.move(x, 300);

@@ -52,6 +52,7 @@ export function DotsIndicator({
   return (
     <div
       className="dots-indicator"
+      data-testid="dots-indicator"
       style={{
         display: 'inline-flex',
         flexDirection: 'row',
