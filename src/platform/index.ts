@@ -5,6 +5,8 @@ import { appInfo } from './app_info';
 import type { AppStatePort } from './app_state';
 import { appState } from './app_state';
 import type { BatteryPort } from './battery';
+import type { HomeWidgetPort } from './home_widget';
+import { homeWidget } from './home_widget';
 import { battery } from './battery';
 import type { NetworkPort } from './network';
 import { network } from './network';
@@ -24,6 +26,7 @@ export type {
   AppInfoPort,
   AppStatePort,
   BatteryPort,
+  HomeWidgetPort,
   NetworkPort,
   OrientationPort,
   PreferencesPort,
@@ -45,6 +48,7 @@ export interface Platform {
   battery: BatteryPort;
   textScale: TextScalePort;
   statusBar: StatusBarPort;
+  homeWidget: HomeWidgetPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -59,4 +63,5 @@ export const platform: Platform = {
   battery,
   textScale,
   statusBar,
+  homeWidget,
 };
