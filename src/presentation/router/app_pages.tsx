@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '../screen/placeholder/placeholder_screen';
 import { HomeScreen } from '../screen/home/home_screen';
+import { HomeWidgetScreen } from '../screen/home_widget/home_widget_screen';
 import { IntroScreen } from '../screen/intro/intro_screen';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
@@ -22,11 +23,11 @@ export class AppPage {
       { name: AppRoutes.splash, page: () => <SplashScreen />, binding: SplashBinding },
       { name: AppRoutes.home, page: () => <HomeScreen /> },
       { name: AppRoutes.intro, page: () => <IntroScreen /> },
+      { name: AppRoutes.homeWidget, page: () => <HomeWidgetScreen /> },
       ...[
         AppRoutes.addLocation,
         AppRoutes.editLocation,
         AppRoutes.setting,
-        AppRoutes.homeWidget,
         AppRoutes.weatherForecast,
         AppRoutes.airQuality,
         AppRoutes.barometer,

@@ -1,0 +1,70 @@
+import { useContext, type ReactNode } from 'react';
+import { NavigatorContext, RouteContext } from '../router/route_context';
+import { du } from '../theme/design_size';
+import { AppImageWidget } from './app_image_widget';
+import { AppTouchable } from './app_touchable';
+
+export const HEADER_COLOR = '#0F2842';
+export const BACK_ICON = 'lib/src/res/image/svg/ic_back.svg';
+
+export interface AppHeaderProps {
+  title: string;
+  /** Replaces the back button at the left. */
+  leading?: ReactNode;
+  /** At the right; a 40 du empty box when absent, so the title stays centred. */
+  trailing?: ReactNode;
+  /** Action of the default back button; absent pops this route (without asking its back guard). */
+  onBack?: () => void;
+  /** Colour of the title and the back arrow. */
+  color?: string;
+}
+
+/** The header row: back button, centred title, trailing element. */
+export function AppHeader({
+  title,
+  leading,
+  trailing,
+  onBack,
+  color = HEADER_COLOR,
+}: AppHeaderProps): ReactNode {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const popRoute = () => (route ? navigator.popEntry(route.id) : navigator.pop());
+  return (
+    <div
+      className="app-header"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        padding: `calc(env(safe-area-inset-top, 0px) + ${du(6)}) ${du(16)} ${du(12)}`,
+      }}
+    >
+      {leading ?? (
+        <AppTouchable
+          onPressed={onBack ?? popRoute}
+          width={du(40)}
+          height={du(40)}
+          ariaLabel="Back"
+          style={{ padding: du(2) }}
+        >
+          <AppImageWidget path={BACK_ICON} color={color} width="100%" height="100%" />
+        </AppTouchable>
+      )}
+      <h1
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          textAlign: 'center',
+          fontSize: du(20),
+          fontWeight: 600,
+          color,
+        }}
+      >
+        {title}
+      </h1>
+      {trailing ?? <div style={{ width: du(40), flex: 'none' }} />}
+    </div>
+  );
+}
