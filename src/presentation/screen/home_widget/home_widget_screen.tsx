@@ -80,6 +80,8 @@ function Carousel({ controller }: { controller: HomeWidgetController }) {
   useEffect(() => {
     if (!embla) return;
     controller.carouselController.attach(embla);
+    // Lean the small previews from the start, so the neighbour of the first page shows.
+    controller.checkAlign(embla.selectedScrollSnap());
     const onSelect = () => controller.onPageChanged(embla.selectedScrollSnap());
     embla.on('select', onSelect);
     return () => {
@@ -125,7 +127,14 @@ const ChoiceBlock = observer(function ChoiceBlock({
   return (
     <div
       data-testid="widget-choice"
-      style={{ display: 'flex', flexDirection: 'column', gap: du(12), padding: `0 ${du(16)}` }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        alignSelf: 'stretch',
+        gap: du(12),
+        padding: `0 ${du(16)}`,
+      }}
     >
       <p style={{ margin: 0, fontSize: du(12), textAlign: 'center', color: INK }}>
         {tr('chooseOption')}

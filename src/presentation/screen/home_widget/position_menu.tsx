@@ -32,7 +32,15 @@ export const PositionMenu = observer(function PositionMenu({
   const entries = controller.dropdownItems.filter((item) => OFFERED_KINDS.includes(item.value));
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ fontSize: du(13), color: INK, whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          fontSize: du(13),
+          color: INK,
+          whiteSpace: 'nowrap',
+          fontVariantNumeric: 'tabular-nums',
+          minWidth: du(72),
+        }}
+      >
         {`${tr('position')} ${position}:`}
       </span>
       <div style={{ position: 'relative', marginLeft: du(10) }}>
