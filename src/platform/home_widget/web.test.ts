@@ -24,6 +24,15 @@ describe('WebHomeWidget', () => {
     await expect(widget.snapshot()).resolves.toEqual({ a: '1', b: '1' });
   });
 
+  it('overlapping saves both land', async () => {
+    const widget = new WebHomeWidget(new InMemoryPreferences());
+    await Promise.all([
+      widget.saveWidgetData({ data: { a: '1' } }),
+      widget.saveWidgetData({ data: { b: '2' } }),
+    ]);
+    await expect(widget.snapshot()).resolves.toEqual({ a: '1', b: '2' });
+  });
+
   it('records updates and pin requests, and runs the tap callback with the URI', async () => {
     const widget = new WebHomeWidget(new InMemoryPreferences());
     const taps: (string | null)[] = [];

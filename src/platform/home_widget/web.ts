@@ -30,15 +30,21 @@ export class WebHomeWidget implements HomeWidgetPort {
   readonly updates: string[] = [];
   readonly pinRequests: string[] = [];
   private callback: WidgetTapCallback | undefined;
+  private saving: Promise<void> = Promise.resolve();
 
   constructor(private readonly preferences: PreferencesPort) {}
 
-  saveWidgetData = async ({ data }: { data: Readonly<Record<string, WidgetValue>> }) => {
-    const store = await this.read();
-    await this.preferences.set({
-      key: WIDGET_STORE_KEY,
-      value: JSON.stringify({ ...store, ...data }),
+  saveWidgetData = ({ data }: { data: Readonly<Record<string, WidgetValue>> }): Promise<void> => {
+    // Saves run one after another: each reads the store the previous one wrote.
+    const save = this.saving.then(async () => {
+      const store = await this.read();
+      await this.preferences.set({
+        key: WIDGET_STORE_KEY,
+        value: JSON.stringify({ ...store, ...data }),
+      });
     });
+    this.saving = save.catch(() => undefined);
+    return save;
   };
 
   getWidgetData = async ({ keys }: { keys: readonly string[] }) => {

@@ -42,7 +42,11 @@ public class HomeWidgetPlugin extends Plugin {
                 return;
             }
         }
-        if (editor.commit()) call.resolve();
+        boolean written;
+        synchronized (WidgetStore.LOCK) {
+            written = editor.commit();
+        }
+        if (written) call.resolve();
         else call.reject("the widget data could not be written");
     }
 

@@ -21,6 +21,9 @@ public final class WidgetStore {
         "max_temperature_1", "max_temperature_2", "max_temperature_3", "max_temperature_4",
     };
 
+    /** Held by every read-modify-write of the store, so a tap never mixes with a save. */
+    public static final Object LOCK = new Object();
+
     private WidgetStore() {}
 
     public static SharedPreferences prefs(Context context) {
@@ -77,7 +80,12 @@ public final class WidgetStore {
      * False when nothing was converted: no refresh has saved data yet, or the write failed.
      */
     public static boolean toggleUnit(Context context) {
-        SharedPreferences prefs = prefs(context);
+        synchronized (LOCK) {
+            return toggleUnitLocked(prefs(context));
+        }
+    }
+
+    private static boolean toggleUnitLocked(SharedPreferences prefs) {
         Map<String, ?> all = prefs.getAll();
         for (String key : TEMPERATURE_KEYS) {
             if (!(all.get(celsiusKey(key)) instanceof String)) return false;
