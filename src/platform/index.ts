@@ -7,6 +7,8 @@ import { appInfo } from './app_info';
 import type { AppStatePort } from './app_state';
 import { appState } from './app_state';
 import type { BatteryPort } from './battery';
+import type { HomeWidgetPort } from './home_widget';
+import { homeWidget } from './home_widget';
 import { battery } from './battery';
 import type { GeocoderPort } from './geocoder';
 import { geocoder } from './geocoder';
@@ -46,6 +48,7 @@ export type {
   InAppReviewPort,
   GeocoderPort,
   GeolocationPort,
+  HomeWidgetPort,
   NetworkPort,
   OrientationPort,
   PermissionsPort,
@@ -85,6 +88,7 @@ export interface Platform {
   geocoder: GeocoderPort;
   systemSettings: SystemSettingsPort;
   placesHttp: PlacesHttpPort;
+  homeWidget: HomeWidgetPort;
 }
 
 /** The implementations chosen for the platform the app runs on. */
@@ -108,4 +112,5 @@ export const platform: Platform = {
   geocoder,
   systemSettings,
   placesHttp,
+  homeWidget,
 };

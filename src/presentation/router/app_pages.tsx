@@ -27,11 +27,16 @@ export class AppPage {
         name: AppRoutes.intro,
         page: lazyPage(() => import('../screen/intro/intro_screen').then((m) => m.IntroScreen)),
       },
+      {
+        name: AppRoutes.homeWidget,
+        page: lazyPage(() =>
+          import('../screen/home_widget/home_widget_screen').then((m) => m.HomeWidgetScreen),
+        ),
+      },
       ...[
         AppRoutes.addLocation,
         AppRoutes.editLocation,
         AppRoutes.setting,
-        AppRoutes.homeWidget,
         AppRoutes.weatherForecast,
         AppRoutes.airQuality,
         AppRoutes.barometer,

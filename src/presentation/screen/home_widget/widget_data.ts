@@ -1,0 +1,194 @@
+import { TZDate } from '@date-fns/tz';
+import type { AirResponse } from '../../../domain/models/air_response';
+import type { Series } from '../../../domain/models/json_fields';
+import type { WaveResponse } from '../../../domain/models/wave_response';
+import type { WeatherResponse } from '../../../domain/models/weather_response';
+import { localDateText } from '../../../domain/service/local_date';
+import { calculateAIQ, degreesToDirection } from '../../../utils/app_utils';
+
+/** The keys the native widgets read, besides the numbered ones below. */
+export const WidgetKey = {
+  indexBackground: 'index_background',
+  nameCity: 'name_city',
+  isDay: 'is_day',
+  temperatureNow: 'temperature_now',
+  desWeather: 'des_weather',
+  minTemperatureNow: 'min_temperature_now',
+  maxTemperatureNow: 'max_temperature_now',
+  indexWeatherNow: 'index_weather_now',
+  /** "C" or "F": the unit the temperature keys are written in now. */
+  temperatureUnit: 'temperature_unit',
+} as const;
+
+export const titleLineKey = (n: number): string => `title_line_${n}`;
+export const valueLineKey = (n: number): string => `value_line${n}`;
+export const unitLineKey = (n: number): string => `unit_line${n}`;
+export const titleWeatherKey = (n: number): string => `title_weather_${n}`;
+export const indexWeatherKey = (n: number): string => `index_weather_${n}`;
+export const minTemperatureKey = (n: number): string => `min_temperature_${n}`;
+export const maxTemperatureKey = (n: number): string => `max_temperature_${n}`;
+/** Where the Celsius text of a temperature key is kept, so conversions always start from it. */
+export const celsiusKey = (key: string): string => `celsius_${key}`;
+
+/** The temperature keys, in the order a unit tap converts them. */
+export const TEMPERATURE_KEYS: readonly string[] = Object.freeze([
+  WidgetKey.temperatureNow,
+  WidgetKey.minTemperatureNow,
+  WidgetKey.maxTemperatureNow,
+  ...[1, 2, 3, 4].map(minTemperatureKey),
+  ...[1, 2, 3, 4].map(maxTemperatureKey),
+]);
+
+/** Provider n draws style n. */
+export const WIDGET_PROVIDERS: readonly string[] = Object.freeze(
+  [1, 2, 3, 4, 5, 6].map((n) => `HomeWidgetProvider${n}`),
+);
+/** Style 5 shows no temperature, so a unit tap leaves it alone. */
+export const UNIT_TAP_PROVIDERS: readonly string[] = Object.freeze(
+  WIDGET_PROVIDERS.filter((name) => name !== 'HomeWidgetProvider5'),
+);
+export const CHANGE_UNIT_HOST = 'change_unit_temperature';
+
+export const CELSIUS = '℃';
+export const FAHRENHEIT = '℉';
+/** Shown for a value that is missing from the answer. */
+export const MISSING = '--';
+
+export type WidgetUnit = 'C' | 'F';
+
+/** Rounded to `digits` decimals, halves away from zero; a negative that rounds to zero keeps "-". */
+export function roundedText(value: number, digits = 0): string {
+  const scale = 10 ** digits;
+  // The nudge keeps 2.675-like binary halves rounding the way they read.
+  const magnitude = Math.round(Math.abs(value) * scale + 1e-9) / scale;
+  const text = magnitude.toFixed(digits);
+  return value < 0 ? `-${text}` : text;
+}
+
+/** The value of a series at an index; a gap or a short series is missing. */
+export function at(series: Series<number> | undefined, index: number): number | undefined {
+  const value = series?.[index];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * A temperature key's text in `unit`, from the Celsius text the refresh saved: Celsius gives
+ * the text back, Fahrenheit keeps as many decimals (at most one) as the Celsius text, so going
+ * back and forth never moves a value. A text that holds no number stays missing.
+ */
+export function changeUnitTemperature(celsiusText: string, unit: WidgetUnit): string {
+  const mark = unit === 'C' ? CELSIUS : FAHRENHEIT;
+  const body = celsiusText.endsWith(CELSIUS) ? celsiusText.slice(0, -1) : celsiusText;
+  const celsius = body.trim() === '' ? NaN : Number(body);
+  if (!Number.isFinite(celsius)) return `${MISSING}${mark}`;
+  if (unit === 'C') return `${body}${CELSIUS}`;
+  const decimals = Math.min(1, body.split('.')[1]?.length ?? 0);
+  return `${roundedText(celsius * 1.8 + 32, decimals)}${FAHRENHEIT}`;
+}
+
+/** The hour (0 … 23) now in the IANA zone; an absent or unknown zone counts as UTC. */
+export function hourIn(timeZone: string | undefined, now: number): number {
+  if (timeZone) {
+    try {
+      const hour = new TZDate(now, timeZone).getHours();
+      if (Number.isFinite(hour)) return hour;
+    } catch {
+      // An unknown zone name: UTC below.
+    }
+  }
+  return new Date(now).getUTCHours();
+}
+
+const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
+
+/** "MON" … "SUN" of a "yyyy-MM-dd" date plus `addDays`; MISSING for another text. */
+export function weekdayOf(date: string, addDays = 0): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!match) return MISSING;
+  const day = new Date(Date.UTC(+match[1], +match[2] - 1, +match[3] + addDays));
+  return Number.isNaN(day.getTime()) ? MISSING : WEEKDAYS[day.getUTCDay()];
+}
+
+/** The title of forecast day 1 … 3: its date's weekday, or the location's today plus the day. */
+export function dayTitle(weather: WeatherResponse, day: number, now: number): string {
+  const date = weather.daily?.time?.[day];
+  if (date) return weekdayOf(date);
+  return weekdayOf(localDateText(new Date(now), weather.timezone), day);
+}
+
+const GROUPS: readonly (readonly number[])[] = [
+  [2, 3],
+  [45, 48],
+  [51, 53, 55, 61, 63, 65, 80, 81, 82, 95, 96, 99],
+  [56, 57, 66, 67, 71, 73, 75, 77, 85, 86],
+];
+
+/** 0 … 4 by the weather code's group, plus 5 at night. */
+export function backgroundIndex(weather: WeatherResponse): number {
+  const code = Math.trunc(weather.current?.weather_code ?? -1);
+  const group = GROUPS.findIndex((codes) => codes.includes(code)) + 1;
+  const isDay = weather.current?.is_day ?? 1;
+  return group + (isDay === 1 ? 0 : 5);
+}
+
+export interface LineSources {
+  weather: WeatherResponse;
+  air: AirResponse;
+  wave: WaveResponse;
+  listWindSpeed: Series<number>;
+  listPrecipitation: Series<number>;
+  listSnowfall: Series<number>;
+  now: number;
+}
+
+export interface LineText {
+  value: string;
+  unit: string;
+}
+
+const missingLine: LineText = Object.freeze({ value: MISSING, unit: '' });
+
+function withDirection(unit: string, degrees: number | undefined): string {
+  return degrees === undefined ? unit : `${unit} ${degreesToDirection(Math.round(degrees))}`;
+}
+
+/**
+ * The value and unit of an information line of `kind` at the location's own hour; a missing
+ * value shows as missing. A kind outside 0 … 7 gives undefined: the line keeps its texts.
+ */
+export function lineText(kind: number, s: LineSources): LineText | undefined {
+  const hour = hourIn(s.weather.timezone, s.now);
+  const whole = (value: number | undefined, unit: string): LineText =>
+    value === undefined ? missingLine : { value: roundedText(value), unit };
+  switch (kind) {
+    case 0: {
+      const pm25 = at(s.air.hourly?.pm2_5, hourIn(s.air.timezone ?? s.weather.timezone, s.now));
+      return pm25 === undefined ? missingLine : { value: String(calculateAIQ(pm25)), unit: '' };
+    }
+    case 1:
+      return whole(s.air.current?.uv_index, '');
+    case 2:
+      return whole(s.weather.current?.relative_humidity_2m, '%');
+    case 3: {
+      const unit = s.weather.hourly_units?.wind_speed_10m ?? 'Km/h';
+      const direction = at(s.weather.hourly?.wind_direction_10m, hour);
+      return whole(at(s.listWindSpeed, hour), withDirection(unit, direction));
+    }
+    case 4:
+      return whole(at(s.listSnowfall, hour), s.weather.hourly_units?.snowfall ?? '');
+    case 5:
+      return whole(at(s.listPrecipitation, hour), s.weather.hourly_units?.precipitation ?? '');
+    case 6: {
+      const metres = at(s.weather.hourly?.visibility, hour);
+      return whole(metres === undefined ? undefined : Math.round(metres) / 1000, 'Km');
+    }
+    case 7: {
+      const waveHour = hourIn(s.wave.timezone ?? s.weather.timezone, s.now);
+      const unit = s.wave.hourly_units?.wave_height ?? '';
+      const direction = at(s.wave.hourly?.wave_direction, waveHour);
+      return whole(at(s.wave.hourly?.wave_height, waveHour), withDirection(unit, direction));
+    }
+    default:
+      return undefined;
+  }
+}

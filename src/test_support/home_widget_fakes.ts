@@ -1,0 +1,95 @@
+import type {
+  HomeWidgetPort,
+  WidgetTapCallback,
+  WidgetValue,
+} from '../platform/home_widget/definitions';
+import { AppController } from '../presentation/app/app_controller';
+import { HomeController } from '../presentation/screen/home/home_controller';
+import {
+  HomeWidgetController,
+  type HomeWidgetDeps,
+} from '../presentation/screen/home_widget/home_widget_controller';
+import { Registry } from '../presentation/router/registry';
+import { translations } from '../presentation/router/translations';
+import { AppString } from '../res/string/app_string';
+
+/** A widget bridge in memory whose saves, reads and updates can be made to fail. */
+export class FakeHomeWidgetPort implements HomeWidgetPort {
+  store: Record<string, WidgetValue> = {};
+  updates: string[] = [];
+  pins: string[] = [];
+  saves = 0;
+  failSaves = false;
+  failUpdates = false;
+  failPins = false;
+  callback: WidgetTapCallback | undefined;
+
+  saveWidgetData = async ({ data }: { data: Readonly<Record<string, WidgetValue>> }) => {
+    if (this.failSaves) throw new Error('save refused');
+    this.saves++;
+    this.store = { ...this.store, ...data };
+  };
+
+  getWidgetData = async ({ keys }: { keys: readonly string[] }) => ({
+    data: Object.fromEntries(keys.map((key) => [key, this.store[key] ?? null])),
+  });
+
+  updateWidget = async ({ name }: { name: string }) => {
+    if (this.failUpdates) throw new Error('update refused');
+    this.updates.push(name);
+  };
+
+  requestPinWidget = async ({ name }: { name: string }) => {
+    if (this.failPins) throw new Error('pin refused');
+    this.pins.push(name);
+  };
+
+  registerInteractivityCallback = async ({ callback }: { callback: WidgetTapCallback }) => {
+    this.callback = callback;
+  };
+}
+
+export interface WidgetHarness {
+  registry: Registry;
+  home: HomeController;
+  widget: HomeWidgetController;
+  port: FakeHomeWidgetPort;
+  prefs: Map<string, number>;
+  toasts: string[];
+  logs: string[];
+  events: string[];
+}
+
+/** A registered home controller and a widget controller over fakes, initialised. */
+export function widgetHarness(options: { now?: number; cityName?: string } = {}): WidgetHarness {
+  translations.setTables({ en_US: AppString.english }, (locale) => AppString.load(locale));
+  translations.updateLocale('en_US');
+  const registry = new Registry(() => {});
+  registry.put(new AppController({ getAllCity: async () => [] }));
+  const home = registry.put(new HomeController(registry));
+  home.cityName = options.cityName ?? '';
+  const port = new FakeHomeWidgetPort();
+  const prefs = new Map<string, number>();
+  const toasts: string[] = [];
+  const logs: string[] = [];
+  const events: string[] = [];
+  const deps: HomeWidgetDeps = {
+    registry,
+    port,
+    analytics: {
+      logEvent: async ({ name }) => {
+        events.push(name);
+      },
+    },
+    now: () => options.now ?? Date.UTC(2026, 6, 1, 3, 30),
+    getInt: (key) => prefs.get(key),
+    setInt: async (key, value) => {
+      prefs.set(key, value);
+      return true;
+    },
+    toast: (message) => toasts.push(message),
+    log: (line) => logs.push(line),
+  };
+  const widget = registry.put(new HomeWidgetController(deps));
+  return { registry, home, widget, port, prefs, toasts, logs, events };
+}
