@@ -129,7 +129,7 @@ describe('HomeController video and widget refresh', () => {
     const { home, api, registry } = homeWith();
     let sent: string[] = [];
     registry.put(
-      Object.assign(new HomeWidgetController(), {
+      Object.assign(new HomeWidgetController({ registry }), {
         sendAndUpdate: async () => {
           sent = [home.cityName, String(home.weatherResponse.timezone)];
         },

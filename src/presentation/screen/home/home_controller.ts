@@ -370,7 +370,10 @@ export class HomeController extends Controller {
     }
     if (!latest()) return;
     if (!this.registry.isRegistered(HomeWidgetController)) {
-      this.registry.lazyPut(HomeWidgetController, () => new HomeWidgetController());
+      this.registry.lazyPut(
+        HomeWidgetController,
+        () => new HomeWidgetController({ registry: this.registry }),
+      );
     }
     void this.registry
       .find(HomeWidgetController)
