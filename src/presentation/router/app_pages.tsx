@@ -1,4 +1,6 @@
 import { HomeScreen } from '../screen/home/home_screen';
+import { ThermometerBinding } from '../screen/thermometer/thermometer_binding';
+import { WeatherForecastBinding } from '../screen/weather_forecast/weather_forecast_binding';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
 import { AppRoutes } from './app_routes';
@@ -26,12 +28,27 @@ export class AppPage {
         name: AppRoutes.intro,
         page: lazyPage(() => import('../screen/intro/intro_screen').then((m) => m.IntroScreen)),
       },
+      {
+        name: AppRoutes.weatherForecast,
+        page: lazyPage(() =>
+          import('../screen/weather_forecast/weather_forecast_screen').then(
+            (m) => m.WeatherForecastScreen,
+          ),
+        ),
+        binding: WeatherForecastBinding,
+      },
+      {
+        name: AppRoutes.thermometer,
+        page: lazyPage(() =>
+          import('../screen/thermometer/thermometer_screen').then((m) => m.ThermometerScreen),
+        ),
+        binding: ThermometerBinding,
+      },
       ...[
         AppRoutes.addLocation,
         AppRoutes.editLocation,
         AppRoutes.setting,
         AppRoutes.homeWidget,
-        AppRoutes.weatherForecast,
         AppRoutes.airQuality,
         AppRoutes.barometer,
         AppRoutes.compass,
@@ -44,7 +61,6 @@ export class AppPage {
         AppRoutes.visibility,
         AppRoutes.wind,
         AppRoutes.wave,
-        AppRoutes.thermometer,
         AppRoutes.pollutant,
         AppRoutes.sunTime,
       ].map((name): RouteDefinition => ({ name, page: placeholder })),
