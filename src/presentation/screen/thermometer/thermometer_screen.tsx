@@ -17,6 +17,8 @@ const CELL = {
   borderRadius: du(20),
   boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
 } as const;
+// Each cell is 100/138 as wide as it is high; the box holds the size, its content fills it.
+const SLOT = { position: 'relative', aspectRatio: '100 / 138' } as const;
 
 /** The grid of thermometer skins; the chosen one is bordered. */
 export const ThermometerScreen = observer(function ThermometerScreen(): ReactNode {
@@ -46,12 +48,10 @@ export const ThermometerScreen = observer(function ThermometerScreen(): ReactNod
           {controller.items.map((item, position) => {
             if (item.type === 'ads') {
               return (
-                <div
-                  key={position}
-                  data-cell="ads"
-                  style={{ ...CELL, aspectRatio: '100 / 138', overflow: 'hidden' }}
-                >
-                  <ItemNativeAdsWidget />
+                <div key={position} data-cell="ads" style={SLOT}>
+                  <div style={{ ...CELL, position: 'absolute', inset: 0, overflow: 'hidden' }}>
+                    <ItemNativeAdsWidget />
+                  </div>
                 </div>
               );
             }
@@ -86,18 +86,26 @@ const SkinCell = observer(function SkinCell({
 }): ReactNode {
   const chosen = app.indexThermometer === index;
   return (
-    <AppTouchable
-      onPressed={onPressed}
-      radius={20}
-      alignment="center"
-      testId={`thermometer-${index}`}
-      decoration={{ ...CELL, border: `${du(2)} solid ${chosen ? '#1C2024' : 'transparent'}` }}
-      style={{ aspectRatio: '100 / 138', boxSizing: 'border-box', overflow: 'hidden' }}
-      ariaLabel={`Thermometer ${index + 1}`}
-    >
-      <span data-chosen={chosen ? 'true' : 'false'} style={{ display: 'contents' }}>
-        <AppImageWidget path={path} width="100%" height="100%" fit="contain" />
-      </span>
-    </AppTouchable>
+    <div data-cell="item" style={SLOT}>
+      <AppTouchable
+        onPressed={onPressed}
+        radius={20}
+        alignment="center"
+        testId={`thermometer-${index}`}
+        decoration={{ ...CELL, border: `${du(2)} solid ${chosen ? '#1C2024' : 'transparent'}` }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          padding: du(6),
+        }}
+        ariaLabel={`Thermometer ${index + 1}`}
+      >
+        <span data-chosen={chosen ? 'true' : 'false'} style={{ display: 'contents' }}>
+          <AppImageWidget path={path} width="100%" height="100%" fit="contain" />
+        </span>
+      </AppTouchable>
+    </div>
   );
 });

@@ -72,6 +72,8 @@ export const MeasureDialog = observer(function MeasureDialog(deps: MeasureDialog
   const [rating, setRating] = useState(5);
   const [firstRate, setFirstRate] = useState(true);
   const [reading, setReading] = useState<Reading>('none');
+  // Shown when no home screen holds the value (the dialog opened on its own).
+  const [measured, setMeasured] = useState(NOT_LOADED);
   const open = useRef(true);
 
   useEffect(() => {
@@ -98,6 +100,7 @@ export const MeasureDialog = observer(function MeasureDialog(deps: MeasureDialog
       });
     }
     if (!open.current) return;
+    if (result.ok) setMeasured(result.celsius);
     setReading(result.ok ? 'ok' : 'failed');
     setStep(3);
   };
@@ -110,7 +113,7 @@ export const MeasureDialog = observer(function MeasureDialog(deps: MeasureDialog
     ) : (
       <StepResult
         skin={AppConstant.listThermometer[app.indexThermometer] ?? AppConstant.listThermometer[0]}
-        celsius={home?.indoorTemperature ?? NOT_LOADED}
+        celsius={home ? home.indoorTemperature : measured}
         failed={reading === 'failed'}
         rating={rating}
         firstRate={firstRate}
