@@ -98,6 +98,20 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await screenshot('forecast_days_celsius');
   await back(page);
 
+  // A clear night in Washington: the picker shows night pictures, the header the day one.
+  await page.evaluate(() => {
+    void window.__nimbora.navigator.push('/weather_forecast_screen', {
+      lat: 38.889805,
+      lng: -77.009056,
+      address: 'Washington, D.C',
+    });
+  });
+  await page.waitForSelector('[data-hour="3"]');
+  await page.click('[data-hour="3"]');
+  await page.waitForTimeout(900);
+  await screenshot('forecast_washington_night');
+  await back(page);
+
   // A failed fetch: a message, the way back and a retry that succeeds.
   await arm(standIn, 'status=503');
   await openForecast(page);
