@@ -38,7 +38,7 @@ export default tseslint.config(
   },
   {
     // Browser tests run callbacks inside the page through page.evaluate.
-    files: ['tests/browser/**/*.mjs'],
+    files: ['tests/browser/**/*.mjs', 'tools/browser_tests.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

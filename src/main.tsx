@@ -26,6 +26,16 @@ export async function main(): Promise<void> {
   void platform.appState.addBackListener(() => void appNavigator.handleBack());
   AppBinding.dependencies();
   void appNavigator.push(AppRoutes.splash);
+  // Browser tests open screens and dialogs directly through this; never in a release build.
+  if (import.meta.env.MODE !== 'production') {
+    (window as unknown as { __nimbora?: object }).__nimbora = {
+      navigator: appNavigator,
+      showMeasureDialog: () =>
+        import('./presentation/widget/measure_dialog/measure_dialog').then((m) =>
+          m.showMeasureDialog(),
+        ),
+    };
+  }
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -10,6 +10,9 @@
 // defaults (consent required on a first run, ads that load after a short delay). The preset
 // is the localStorage key "nimbora.ads_stand_in", written before every navigation; a spec can
 // add its own `context.addInitScript` (it runs after this one) to change it for later loads.
+// Measuring dialog: the home screen opens it by itself every time it is created; every context
+// closes it as soon as it shows, so specs land on the home page itself. A spec about the dialog
+// exports `keepMeasureDialog = true`.
 import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -91,6 +94,17 @@ for (const file of specs) {
         ([key, value]) => localStorage.setItem(key, value),
         [ADS_STAND_IN_KEY, JSON.stringify(adsPreset)],
       );
+    }
+    if (!spec.keepMeasureDialog) {
+      await context.addInitScript(() => {
+        new MutationObserver(() => {
+          const close = document.querySelector('[data-testid="measure-close"]');
+          if (close instanceof HTMLElement && !close.dataset.autoClosed) {
+            close.dataset.autoClosed = 'true';
+            close.click();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
     }
     await spec.default({
       page,

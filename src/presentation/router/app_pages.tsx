@@ -1,5 +1,7 @@
 import { HomeBinding } from '../screen/home/home_binding';
 import { HomeScreen } from '../screen/home/home_screen';
+import { ThermometerBinding } from '../screen/thermometer/thermometer_binding';
+import { WeatherForecastBinding } from '../screen/weather_forecast/weather_forecast_binding';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
 import { AppRoutes } from './app_routes';
@@ -20,7 +22,7 @@ export class AppPage {
   private static built: readonly RouteDefinition[] | undefined;
 
   static get pages(): readonly RouteDefinition[] {
-    AppPage.built ??= Object.freeze([
+    AppPage.built ??= withPlaceholders([
       { name: AppRoutes.splash, page: () => <SplashScreen />, binding: SplashBinding },
       { name: AppRoutes.home, page: () => <HomeScreen />, binding: HomeBinding },
       {
@@ -33,28 +35,30 @@ export class AppPage {
           import('../screen/home_widget/home_widget_screen').then((m) => m.HomeWidgetScreen),
         ),
       },
-      ...[
-        AppRoutes.addLocation,
-        AppRoutes.editLocation,
-        AppRoutes.setting,
-        AppRoutes.weatherForecast,
-        AppRoutes.airQuality,
-        AppRoutes.barometer,
-        AppRoutes.compass,
-        AppRoutes.humidity,
-        AppRoutes.pollen,
-        AppRoutes.precipitation,
-        AppRoutes.snowDepth,
-        AppRoutes.snowFall,
-        AppRoutes.uvIndex,
-        AppRoutes.visibility,
-        AppRoutes.wind,
-        AppRoutes.wave,
-        AppRoutes.thermometer,
-        AppRoutes.pollutant,
-        AppRoutes.sunTime,
-      ].map((name): RouteDefinition => ({ name, page: placeholder })),
+      {
+        name: AppRoutes.weatherForecast,
+        page: lazyPage(() =>
+          import('../screen/weather_forecast/weather_forecast_screen').then(
+            (m) => m.WeatherForecastScreen,
+          ),
+        ),
+        binding: WeatherForecastBinding,
+      },
+      {
+        name: AppRoutes.thermometer,
+        page: lazyPage(() =>
+          import('../screen/thermometer/thermometer_screen').then((m) => m.ThermometerScreen),
+        ),
+        binding: ThermometerBinding,
+      },
     ]);
     return AppPage.built;
   }
+}
+
+/** Every route name that no screen claims yet shows the placeholder. */
+function withPlaceholders(defined: RouteDefinition[]): readonly RouteDefinition[] {
+  const named = new Set(defined.map((route) => route.name));
+  const missing = Object.values(AppRoutes).filter((name) => !named.has(name));
+  return Object.freeze([...defined, ...missing.map((name) => ({ name, page: placeholder }))]);
 }

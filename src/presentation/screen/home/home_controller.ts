@@ -101,8 +101,11 @@ const defaultDeps = (): HomeControllerDeps => ({
   createVideoPlayer: createHtmlVideoPlayer,
   setBool: (key, value) => PreferenceUtils.setBool(key, value),
   radarScreen: () => null,
-  // The measuring dialog comes with the measuring feature; until then there is nothing to wait for.
-  openMeasureDialog: async () => undefined,
+  // Loaded on demand: the dialog and its animation are not part of the home's first paint.
+  openMeasureDialog: async () => {
+    const { showMeasureDialog } = await import('../../widget/measure_dialog/measure_dialog');
+    await showMeasureDialog();
+  },
 });
 
 /** The home screen's state: which location is on screen, the unit, one slot per location. */

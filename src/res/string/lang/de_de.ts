@@ -178,6 +178,9 @@ export const deDE: Record<AppStringKey, string> = {
   apply: 'Übernehmen',
   errorSameTitle: 'Du darfst für das Widget nicht zweimal dieselbe Angabe wählen',
   another7Days: 'Weitere 7 Tage',
+  forecastLoadFailed:
+    'Die Vorhersage konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  retry: 'Erneut versuchen',
   uVIndexContent1: 'Schutz für besonders empfindliche Personen erforderlich',
   uVIndexContent2: 'Denk an Sonnencreme und bedecke deine Haut',
   uVIndexContent3: 'Schütze dich und geh mittags möglichst nicht nach draußen',
@@ -236,6 +239,7 @@ export const deDE: Record<AppStringKey, string> = {
   measureNow: 'Jetzt messen',
   measuring: 'Messung läuft...',
   temperatureIs: 'Deine Raumtemperatur beträgt:',
+  readingUnavailable: 'Die Messung ist auf diesem Telefon nicht verfügbar.',
   contentRateMeasure: 'Hat dir die Messung geholfen? Bewerte uns mit 5 Sternen!',
   adsMaintain: 'Werbung hilft uns, kostenlose Produkte zu pflegen und weiterzuentwickeln',
   chooseLanguage: 'Sprache wählen',

@@ -178,6 +178,9 @@ export const frFR: Record<AppStringKey, string> = {
   apply: 'Appliquer',
   errorSameTitle: 'Vous ne devez pas choisir deux fois la même information pour le widget',
   another7Days: 'Les 7 jours suivants',
+  forecastLoadFailed:
+    'Impossible de charger les prévisions. Vérifiez votre connexion et réessayez.',
+  retry: 'Réessayer',
   uVIndexContent1: 'Protection nécessaire pour les personnes très sensibles',
   uVIndexContent2: 'Pensez à mettre de la crème solaire et à couvrir votre peau',
   uVIndexContent3: 'Protégez-vous et évitez de sortir en milieu de journée',
@@ -239,6 +242,7 @@ export const frFR: Record<AppStringKey, string> = {
   measureNow: 'Mesurer maintenant',
   measuring: 'Mesure en cours...',
   temperatureIs: 'La température de votre pièce est :',
+  readingUnavailable: 'La mesure n’est pas disponible sur ce téléphone.',
   contentRateMeasure: 'La mesure vous a-t-elle aidé ? Donnez-nous 5 étoiles !',
   adsMaintain: 'La publicité nous aide à entretenir et développer des produits gratuits',
   chooseLanguage: 'Choisir la langue',

@@ -1,0 +1,9 @@
+import { registry } from '../../router/registry';
+import type { Binding } from '../../router/route';
+import { ThermometerController } from './thermometer_controller';
+
+export const ThermometerBinding: Binding = {
+  dependencies(): void {
+    registry.put(new ThermometerController());
+  },
+};

@@ -1,0 +1,147 @@
+import type { WeatherResponse } from '../../../domain/models/weather_response';
+import { AppConstant, type WmoCodeEntry } from '../../../utils/app_constants';
+
+/** One of the seven daily rows; temperatures in °C, null when the answer has none. */
+export interface DayRecord {
+  readonly time: string;
+  readonly weather: WmoCodeEntry;
+  readonly temperatureMin: number | null;
+  readonly temperatureMax: number | null;
+}
+
+/** One item of the hour picker. */
+export interface HourRecord {
+  /** The hour as the answer writes it, local to the location ("2024-05-01T13:00"). */
+  readonly time: string;
+  readonly weather: WmoCodeEntry;
+  /** The picker shows the night picture for this hour. */
+  readonly useNight: boolean;
+}
+
+/** What the header shows for the selected hour, in the shown unit; null is no value. */
+export interface HeaderValues {
+  readonly image: string;
+  readonly temperature: number | null;
+  readonly feelLike: number | null;
+}
+
+const NO_TIME = '1970-01-01T00:00';
+const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
+const CLEAR_CODES = new Set([0, 1, 2]);
+
+/** Nearest integer, halves away from zero (-0.5 gives -1). */
+export function roundHalfAway(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** Whole degrees in the shown unit; °F is taken from the rounded °C value. */
+export function wholeDegrees(celsius: number, isCelsius: boolean): number {
+  const c = roundHalfAway(celsius);
+  return isCelsius ? c : roundHalfAway(c * 1.8 + 32);
+}
+
+/** The feels-like estimate when the answer has no apparent temperature. */
+export function estimatedFeelLike(temperature: number): number {
+  return temperature <= 20 ? temperature - 1 : temperature + 2;
+}
+
+const numberAt = (series: readonly (number | null)[] | undefined, i: number): number | null => {
+  const value = series?.[i];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+};
+
+/** The header's picture, temperature and feels-like figure for hour `hour`. */
+export function headerFor(
+  response: WeatherResponse,
+  hour: number,
+  isCelsius: boolean,
+): HeaderValues {
+  const hourly = response.hourly;
+  // The day picture, also at night.
+  const image = AppConstant.findWMOCode(numberAt(hourly?.weather_code, hour) ?? -1).image;
+  const celsius = numberAt(hourly?.temperature_2m, hour);
+  const temperature = celsius === null ? null : wholeDegrees(celsius, isCelsius);
+  const apparent = numberAt(hourly?.apparent_temperature, hour);
+  let feelLike: number | null = null;
+  if (apparent !== null) feelLike = wholeDegrees(apparent, isCelsius);
+  else if (temperature !== null) feelLike = estimatedFeelLike(temperature);
+  return { image, temperature, feelLike };
+}
+
+/** The daily rows: up to seven, as many as the answer has days. */
+export function dailyRecords(response: WeatherResponse): DayRecord[] {
+  const daily = response.daily;
+  const days = Math.min(7, daily?.time?.length ?? 0);
+  return Array.from({ length: days }, (_, d) => ({
+    time: daily?.time?.[d] ?? '',
+    weather: AppConstant.findWMOCode(numberAt(daily?.weather_code, d)),
+    temperatureMin: numberAt(daily?.temperature_2m_min, d),
+    temperatureMax: numberAt(daily?.temperature_2m_max, d),
+  }));
+}
+
+type Stamp = { date: string; minutes: number };
+
+/** Reads "yyyy-MM-dd'T'HH:mm"; null when the text has another form. */
+export function readStamp(text: string | null | undefined): Stamp | null {
+  const match = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})/.exec(text ?? '');
+  if (!match) return null;
+  return { date: match[1], minutes: Number(match[2]) * 60 + Number(match[3]) };
+}
+
+const sameDay = (list: readonly (string | null)[] | undefined, date: string): Stamp | null => {
+  for (const text of list ?? []) {
+    const stamp = readStamp(text);
+    if (stamp && stamp.date === date) return stamp;
+  }
+  return null;
+};
+
+/** The picker's hours: today's, from local midnight, up to 24. */
+export function hourlyRecords(response: WeatherResponse): HourRecord[] {
+  const hourly = response.hourly;
+  const daily = response.daily;
+  const hours = Math.min(24, hourly?.time?.length ?? 0);
+  return Array.from({ length: hours }, (_, h) => {
+    const code = numberAt(hourly?.weather_code, h);
+    const time = hourly?.time?.[h] ?? NO_TIME;
+    const stamp = readStamp(time);
+    let useNight = false;
+    if (stamp && code !== null && CLEAR_CODES.has(code)) {
+      const sunrise = sameDay(daily?.sunrise, stamp.date);
+      const sunset = sameDay(daily?.sunset, stamp.date);
+      // An hour equal to sunrise or sunset counts as day.
+      useNight =
+        sunrise !== null &&
+        sunset !== null &&
+        (stamp.minutes < sunrise.minutes || stamp.minutes > sunset.minutes);
+    }
+    return { time, weather: AppConstant.findWMOCode(code), useNight };
+  });
+}
+
+/** The picker's label of an hour ("13:00"). */
+export function hourLabel(time: string): string {
+  const stamp = readStamp(time);
+  const hour = stamp ? Math.floor(stamp.minutes / 60) : 0;
+  return `${String(hour).padStart(2, '0')}:00`;
+}
+
+/** The picture of a picker item: the night one when the hour is at night and the code has one. */
+export function hourImage(record: HourRecord): string {
+  return record.useNight ? (record.weather.image2 ?? record.weather.image) : record.weather.image;
+}
+
+/** The English three-letter weekday of a "yyyy-MM-dd" date, upper-cased, whatever the language. */
+export function weekdayLabel(date: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!match) return '';
+  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return Number.isNaN(day.getTime()) ? '' : WEEKDAYS[day.getUTCDay()];
+}
+
+/** A temperature text in whole degrees of the shown unit, "???" when there is none. */
+export function degreesText(celsius: number | null, isCelsius: boolean): string {
+  return celsius === null ? '???' : `${wholeDegrees(celsius, isCelsius)}°`;
+}

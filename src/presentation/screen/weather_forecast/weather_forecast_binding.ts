@@ -1,0 +1,9 @@
+import { registry } from '../../router/registry';
+import type { Binding } from '../../router/route';
+import { WeatherForecastController } from './weather_forecast_controller';
+
+export const WeatherForecastBinding: Binding = {
+  dependencies(): void {
+    registry.lazyPut(WeatherForecastController, () => new WeatherForecastController());
+  },
+};

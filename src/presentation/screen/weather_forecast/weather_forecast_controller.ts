@@ -1,0 +1,178 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { BaseResponse } from '../../../domain/models/base_response';
+import { WeatherResponse } from '../../../domain/models/weather_response';
+import { ApiClient, type Query } from '../../../domain/provider/api_client';
+import { forecastUrl } from '../../../domain/service/service_urls';
+import { realToString } from '../../../utils/number_text';
+import { Controller } from '../../router/controller';
+import { appNavigator } from '../../router/navigator';
+import { registry as appRegistry, type Registry } from '../../router/registry';
+import { HomeController, type LocationSlot } from '../home/home_controller';
+import { currentHourIn } from './current_hour';
+import {
+  dailyRecords,
+  headerFor,
+  hourlyRecords,
+  type DayRecord,
+  type HourRecord,
+} from './forecast_tables';
+
+export const FORECAST_HOURLY = Object.freeze([
+  'temperature_2m',
+  'relative_humidity_2m',
+  'apparent_temperature',
+  'weather_code',
+]);
+export const FORECAST_DAILY = Object.freeze([
+  'weather_code',
+  'temperature_2m_max',
+  'temperature_2m_min',
+  'apparent_temperature_max',
+  'apparent_temperature_min',
+  'sunrise',
+  'sunset',
+]);
+
+export interface ForecastRequester {
+  request(url: string, query: Query): Promise<BaseResponse>;
+}
+
+export interface WeatherForecastDeps {
+  client?: ForecastRequester;
+  registry?: Registry;
+  /** The route arguments' source (the navigator). */
+  routeArguments?: () => unknown;
+  now?: () => Date;
+}
+
+type ForecastArguments = { address?: unknown; lat?: unknown; lng?: unknown };
+
+const realOrNone = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The forecast screen: one fetch per opening, its own °C/°F switch, the hour picked in the picker. */
+export class WeatherForecastController extends Controller {
+  address = '';
+  lat?: number;
+  lng?: number;
+  response = new WeatherResponse();
+  image = '';
+  temperature: number | null = 0;
+  feelLike: number | null = 0;
+  listDaily: DayRecord[] = [];
+  listHourly: HourRecord[] = [];
+  isCelsius = true;
+  isFahrenheit = false;
+  /** The hour the picker opens on: the location's current hour after a successful fetch. */
+  initialHour = 0;
+  selectedHour = 0;
+  isLoading = true;
+  /** The last fetch failed; the screen offers a retry. */
+  loadFailed = false;
+
+  private readonly deps: WeatherForecastDeps;
+  private slot: LocationSlot | undefined;
+
+  constructor(deps: WeatherForecastDeps = {}) {
+    super();
+    this.deps = deps;
+    makeObservable(this, {
+      response: observableRef,
+      image: observable,
+      temperature: observable,
+      feelLike: observable,
+      listDaily: observableRef,
+      listHourly: observableRef,
+      isCelsius: observable,
+      isFahrenheit: observable,
+      initialHour: observable,
+      selectedHour: observable,
+      isLoading: observable,
+      loadFailed: observable,
+      initData: action,
+      changeIndexImage: action,
+      onPressUnitC: action,
+      onPressUnitF: action,
+    });
+  }
+
+  override onInit(): void {
+    const args = ((this.deps.routeArguments ?? (() => appNavigator.arguments))() ??
+      {}) as ForecastArguments;
+    this.address = typeof args.address === 'string' ? args.address : '';
+    this.lat = realOrNone(args.lat);
+    this.lng = realOrNone(args.lng);
+    // Fixed now, so the answer goes to this location whatever page the home shows later.
+    this.slot = (this.deps.registry ?? appRegistry).maybeFind(HomeController)?.takeSlot();
+  }
+
+  override onReady(): void {
+    void this.getData();
+  }
+
+  /** Fetches the forecast; on success the screen shows it and the home slot receives it. */
+  getData = async (): Promise<void> => {
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    const query: Query = {
+      latitude: this.lat === undefined ? 'null' : realToString(this.lat),
+      longitude: this.lng === undefined ? 'null' : realToString(this.lng),
+      hourly: FORECAST_HOURLY,
+      daily: FORECAST_DAILY,
+      timezone: 'auto',
+    };
+    const answer = await (this.deps.client ?? ApiClient.instance).request(forecastUrl(), query);
+    let response: WeatherResponse | undefined;
+    if (answer.result && answer.data) {
+      try {
+        response = WeatherResponse.fromJson(answer.data);
+      } catch (error) {
+        console.warn('[forecast] answer not readable:', (error as Error)?.message);
+      }
+    }
+    runInAction(() => {
+      this.isLoading = false;
+      if (!response) {
+        this.loadFailed = true;
+        return;
+      }
+      this.response = response;
+      this.selectedHour = currentHourIn(response.timezone, (this.deps.now ?? (() => new Date()))());
+      this.initialHour = this.selectedHour;
+      if (this.slot) this.slot.controller.writeResponse(this.slot, 'listWeatherForecast', response);
+      this.initData();
+    });
+  };
+
+  initData(): void {
+    this.listDaily = dailyRecords(this.response);
+    this.listHourly = hourlyRecords(this.response);
+    this.showHeader();
+  }
+
+  changeIndexImage = (index: number): void => {
+    this.selectedHour = index;
+    this.showHeader();
+  };
+
+  onPressUnitC = (): void => {
+    this.isCelsius = true;
+    this.isFahrenheit = false;
+    this.showHeader();
+  };
+
+  onPressUnitF = (): void => {
+    this.isCelsius = false;
+    this.isFahrenheit = true;
+    this.showHeader();
+  };
+
+  private showHeader(): void {
+    const header = headerFor(this.response, this.selectedHour, this.isCelsius);
+    this.image = header.image;
+    this.temperature = header.temperature;
+    this.feelLike = header.feelLike;
+  }
+}
