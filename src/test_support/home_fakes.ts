@@ -88,6 +88,7 @@ export function homeWith(deps: Partial<HomeControllerDeps> = {}, cities = CITIES
       return player;
     },
     setBool: async () => true,
+    openMeasureDialog: async () => undefined,
     ...deps,
   });
   registry.put(home);

@@ -218,9 +218,19 @@ describe('HomeController navigation', () => {
     expect(pushed.map(([name]) => name)).toEqual([AppRoutes.setting, AppRoutes.thermometer]);
   });
 
-  it('opens the measuring dialog without blocking the screen for now', async () => {
-    const { home } = homeWith();
-    await expect(home.showMeasureDialog()).resolves.toBeUndefined();
+  it('waits for the measuring dialog to close', async () => {
+    let close = () => {};
+    const { home } = homeWith({
+      openMeasureDialog: () => new Promise<void>((done) => (close = done)),
+    });
+    let closed = false;
+    void home.showMeasureDialog().then(() => (closed = true));
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(closed).toBe(true);
   });
 });
 
