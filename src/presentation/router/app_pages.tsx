@@ -1,3 +1,4 @@
+import { AirQualityBinding } from '../screen/air_quality/air_quality_binding';
 import { HomeScreen } from '../screen/home/home_screen';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
@@ -26,13 +27,19 @@ export class AppPage {
         name: AppRoutes.intro,
         page: lazyPage(() => import('../screen/intro/intro_screen').then((m) => m.IntroScreen)),
       },
+      {
+        name: AppRoutes.airQuality,
+        page: lazyPage(() =>
+          import('../screen/air_quality/air_quality_screen').then((m) => m.AirQualityScreen),
+        ),
+        binding: AirQualityBinding,
+      },
       ...[
         AppRoutes.addLocation,
         AppRoutes.editLocation,
         AppRoutes.setting,
         AppRoutes.homeWidget,
         AppRoutes.weatherForecast,
-        AppRoutes.airQuality,
         AppRoutes.barometer,
         AppRoutes.compass,
         AppRoutes.humidity,
