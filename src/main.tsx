@@ -5,11 +5,18 @@ import { ApiClient } from './domain/provider/api_client';
 import { platform } from './platform';
 import { AppBinding } from './presentation/app/app_binding';
 import { AppShell } from './presentation/app/app_shell';
-import { appNavigator, translations } from './presentation/router';
+import { appNavigator, translations, type AppNavigator } from './presentation/router';
 import { AppPage, AppRoutes } from './presentation/router/app_pages';
 import { AppTheme } from './presentation/theme/app_theme';
 import { AppString } from './res/string/app_string';
 import { AppConstant, localeKey } from './utils/app_constants';
+
+declare global {
+  interface Window {
+    /** Test-only handle on the app's navigator; absent in a production build. */
+    __nimbora?: { navigator: AppNavigator };
+  }
+}
 
 /** Start-up: each step awaited in turn, then the user interface. */
 export async function main(): Promise<void> {
@@ -26,6 +33,8 @@ export async function main(): Promise<void> {
   void platform.appState.addBackListener(() => void appNavigator.handleBack());
   AppBinding.dependencies();
   void appNavigator.push(AppRoutes.splash);
+  // Browser tests open screens directly through the navigator; never in a release build.
+  if (import.meta.env.MODE !== 'production') window.__nimbora = { navigator: appNavigator };
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
