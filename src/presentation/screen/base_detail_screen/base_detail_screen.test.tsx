@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppString } from '../../../res/string/app_string';
@@ -162,4 +164,46 @@ describe('single-value screens', () => {
     expect(screen.queryByTestId('detail-loading')).toBeNull();
     expect(value()).toBe('???');
   });
+});
+
+describe('frame parts', () => {
+  it('fades a level in when it appears, and swaps one level for another at once', () => {
+    const { navigator } = host([
+      {
+        name: '/frame',
+        page: () => <Levels />,
+      },
+    ]);
+    act(() => {
+      void navigator.push('/frame');
+    });
+    const gap = screen.getByTestId('detail-status');
+    expect(gap.textContent).toBe('');
+    expect(gap.className).toBe('');
+    act(() => runInAction(() => levels.set('Good')));
+    const shown = screen.getByTestId('detail-status');
+    expect([shown.textContent, shown.className]).toEqual(['Good', 'detail-fade-in']);
+    act(() => runInAction(() => levels.set('Poor')));
+    // Same element: no remount, so the fade does not run again.
+    expect(screen.getByTestId('detail-status')).toBe(shown);
+    expect(shown.textContent).toBe('Poor');
+  });
+
+  it('releases its video when the screen closes', () => {
+    const { navigator } = host([
+      { name: '/frame', page: () => <BaseDetailScreen title="" isLoading value={1} unit="" /> },
+    ]);
+    act(() => {
+      void navigator.push('/frame');
+    });
+    const video = screen.getByTestId('detail-video') as HTMLVideoElement;
+    expect(video.getAttribute('src')).not.toBeNull();
+    act(() => navigator.pop());
+    expect(video.getAttribute('src')).toBeNull();
+  });
+});
+
+const levels = observable.box('');
+const Levels = observer(function Levels(): ReactNode {
+  return <BaseDetailScreen title="" isLoading={false} value={1} unit="" status={levels.get()} />;
 });

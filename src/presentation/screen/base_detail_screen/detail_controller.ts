@@ -106,17 +106,15 @@ export abstract class DetailController extends Controller {
 
   override onReady(): void {
     if (!this.hasCoordinates) return;
-    switch (this.form) {
-      case 'background':
-        void this.getData();
-        return;
-      case 'awaited':
-        void this.runAwaited();
-        return;
-      case 'forecast':
-        void this.getData().then(() => this.initData());
-        return;
-    }
+    const run =
+      this.form === 'awaited'
+        ? this.runAwaited()
+        : this.form === 'forecast'
+          ? this.getData().then(() => this.initData())
+          : this.getData();
+    run.catch((error: unknown) => {
+      console.warn('[detail] values not derived:', error instanceof Error ? error.message : error);
+    });
   }
 
   /** The fetch: one `fetch`, then the derived values and the write-back. */
