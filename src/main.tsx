@@ -5,11 +5,18 @@ import { ApiClient } from './domain/provider/api_client';
 import { platform } from './platform';
 import { AppBinding } from './presentation/app/app_binding';
 import { AppShell } from './presentation/app/app_shell';
-import { appNavigator, translations } from './presentation/router';
+import { appNavigator, translations, type AppNavigator } from './presentation/router';
 import { AppPage, AppRoutes } from './presentation/router/app_pages';
 import { AppTheme } from './presentation/theme/app_theme';
 import { AppString } from './res/string/app_string';
 import { AppConstant, localeKey } from './utils/app_constants';
+
+declare global {
+  interface Window {
+    /** Test-only handle on the app's navigator; absent in a production build. */
+    __nimbora?: { navigator: AppNavigator; showMeasureDialog: () => Promise<void> };
+  }
+}
 
 /** Start-up: each step awaited in turn, then the user interface. */
 export async function main(): Promise<void> {
@@ -26,9 +33,10 @@ export async function main(): Promise<void> {
   void platform.appState.addBackListener(() => void appNavigator.handleBack());
   AppBinding.dependencies();
   void appNavigator.push(AppRoutes.splash);
-  // Browser tests open screens and dialogs directly through this; never in a release build.
-  if (import.meta.env.MODE !== 'production') {
-    (window as unknown as { __nimbora?: object }).__nimbora = {
+  // Browser tests open screens and dialogs directly through this; never in a release build
+  // (the Android build runs in mode "native").
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+    window.__nimbora = {
       navigator: appNavigator,
       showMeasureDialog: () =>
         import('./presentation/widget/measure_dialog/measure_dialog').then((m) =>

@@ -2,8 +2,14 @@ import { HomeBinding } from '../screen/home/home_binding';
 import { HomeScreen } from '../screen/home/home_screen';
 import { ThermometerBinding } from '../screen/thermometer/thermometer_binding';
 import { WeatherForecastBinding } from '../screen/weather_forecast/weather_forecast_binding';
+import { AirQualityBinding } from '../screen/air_quality/air_quality_binding';
+import { BarometerBinding } from '../screen/barometer/barometer_binding';
+import { HumidityBinding } from '../screen/humidity/humidity_binding';
+import { SnowDepthBinding } from '../screen/snow_depth/snow_depth_binding';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
+import { UVIndexBinding } from '../screen/uv_index/uv_index_binding';
+import { VisibilityBinding } from '../screen/visibility/visibility_binding';
 import { AppRoutes } from './app_routes';
 import { lazyPage } from './lazy_page';
 import type { RouteDefinition } from './route';
@@ -50,6 +56,48 @@ export class AppPage {
           import('../screen/thermometer/thermometer_screen').then((m) => m.ThermometerScreen),
         ),
         binding: ThermometerBinding,
+      },
+      {
+        name: AppRoutes.airQuality,
+        page: lazyPage(() =>
+          import('../screen/air_quality/air_quality_screen').then((m) => m.AirQualityScreen),
+        ),
+        binding: AirQualityBinding,
+      },
+      {
+        name: AppRoutes.barometer,
+        page: lazyPage(() =>
+          import('../screen/barometer/barometer_screen').then((m) => m.BarometerScreen),
+        ),
+        binding: BarometerBinding,
+      },
+      {
+        name: AppRoutes.humidity,
+        page: lazyPage(() =>
+          import('../screen/humidity/humidity_screen').then((m) => m.HumidityScreen),
+        ),
+        binding: HumidityBinding,
+      },
+      {
+        name: AppRoutes.snowDepth,
+        page: lazyPage(() =>
+          import('../screen/snow_depth/snow_depth_screen').then((m) => m.SnowDepthScreen),
+        ),
+        binding: SnowDepthBinding,
+      },
+      {
+        name: AppRoutes.uvIndex,
+        page: lazyPage(() =>
+          import('../screen/uv_index/uv_index_screen').then((m) => m.UVIndexScreen),
+        ),
+        binding: UVIndexBinding,
+      },
+      {
+        name: AppRoutes.visibility,
+        page: lazyPage(() =>
+          import('../screen/visibility/visibility_screen').then((m) => m.VisibilityScreen),
+        ),
+        binding: VisibilityBinding,
       },
     ]);
     return AppPage.built;
