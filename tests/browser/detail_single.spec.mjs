@@ -99,7 +99,7 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await page.waitForSelector('[data-screen="intro"]');
   await page.click('[data-screen="intro"] button');
   await page.waitForSelector('[data-screen="home"]');
-  const name = await page.locator('[data-testid="home-city"] strong').first().textContent();
+  const name = await page.textContent('[data-page-index="0"] [data-testid="home-location-name"]');
 
   for (const screen of SCREENS) {
     standIn.log.clear();
