@@ -83,7 +83,7 @@ describe('GooglePlacesAutoCompleteTextFormField', () => {
   });
 
   it('says that the search is unavailable in the language shown', async () => {
-    translations.setTables({ en_US: AppString.english, fr_FR: await AppString.load('fr_FR') });
+    translations.setTables({ en_US: AppString.english, fr_FR: (await AppString.load('fr_FR'))! });
     await translations.updateLocale('fr_FR');
     try {
       const { api, type } = renderField();
