@@ -26,6 +26,10 @@ export async function main(): Promise<void> {
   void platform.appState.addBackListener(() => void appNavigator.handleBack());
   AppBinding.dependencies();
   void appNavigator.push(AppRoutes.splash);
+  // Browser tests and development reach screens whose entry points are still to come.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+    (window as { __nimbora?: object }).__nimbora = { navigator: appNavigator };
+  }
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

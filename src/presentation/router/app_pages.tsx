@@ -1,3 +1,5 @@
+import { AddLocationBinding } from '../screen/add_location/add_location_binding';
+import { EditLocationBinding } from '../screen/edit_location/edit_location_binding';
 import { HomeScreen } from '../screen/home/home_screen';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
@@ -26,9 +28,21 @@ export class AppPage {
         name: AppRoutes.intro,
         page: lazyPage(() => import('../screen/intro/intro_screen').then((m) => m.IntroScreen)),
       },
+      {
+        name: AppRoutes.addLocation,
+        page: lazyPage(() =>
+          import('../screen/add_location/add_location_screen').then((m) => m.AddLocationScreen),
+        ),
+        binding: AddLocationBinding,
+      },
+      {
+        name: AppRoutes.editLocation,
+        page: lazyPage(() =>
+          import('../screen/edit_location/edit_location_screen').then((m) => m.EditLocationScreen),
+        ),
+        binding: EditLocationBinding,
+      },
       ...[
-        AppRoutes.addLocation,
-        AppRoutes.editLocation,
         AppRoutes.setting,
         AppRoutes.homeWidget,
         AppRoutes.weatherForecast,
