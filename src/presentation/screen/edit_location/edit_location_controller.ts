@@ -69,6 +69,8 @@ export interface EditLocationDeps {
   delay: (ms: number) => Promise<void>;
   /** Absent: the home route's controller, found at construction. */
   homeController?: HomeCityList;
+  /** Absent: the app-wide controller, found when leaving. */
+  appController?: Pick<AppController, 'getDataCityAndVideo' | 'openRatingApp'>;
   /** The route this controller belongs to; absent: the one that registered it, else the top page. */
   routeId?: number;
 }
@@ -273,7 +275,7 @@ export class EditLocationController extends Controller {
       else navigator.pop();
       return;
     }
-    const app = this.deps.registry.find(AppController);
+    const app = this.deps.appController ?? this.deps.registry.find(AppController);
     try {
       await app.getDataCityAndVideo();
       await app.openRatingApp(navigator);
