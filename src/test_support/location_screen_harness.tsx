@@ -24,6 +24,7 @@ import {
   FakeSystemSettings,
 } from './location_fakes';
 import { renderNavigatorHost } from './navigator_host';
+import { EditLocationScreen } from '../presentation/screen/edit_location/edit_location_screen';
 
 /** One durable write, as a restart would find it. */
 export type Durable =
@@ -74,6 +75,8 @@ export interface HarnessOptions {
   position?: PositionResult;
   geocode?: ReverseGeocodeResult;
   deps?: Partial<EditLocationDeps>;
+  /** Renders the screen itself on the route. */
+  screen?: boolean;
 }
 
 /** A seeded store, the fakes, and a location-management controller on a page of its own. */
@@ -111,7 +114,9 @@ export async function editLocationHarness(options: HarnessOptions = {}) {
   const { navigator } = host;
   // The screen's own route, above the home screen's.
   let editResult: unknown = 'open';
-  void navigator.pushPage(() => <div data-testid="edit-page" />).then((r) => (editResult = r));
+  void navigator
+    .pushPage(() => (options.screen ? <EditLocationScreen /> : <div data-testid="edit-page" />))
+    .then((r) => (editResult = r));
   const delays: number[] = [];
   const controller = new EditLocationController({
     navigator,
@@ -135,7 +140,10 @@ export async function editLocationHarness(options: HarnessOptions = {}) {
     homeController: home,
     ...options.deps,
   });
-  controller.onInit();
+  // Registered as the route's binding would, so the screen finds it and its hooks run.
+  navigator.registry.withOwner(navigator.current?.id ?? null, () =>
+    navigator.registry.put(controller),
+  );
   await host.settle();
   return {
     ...host,
