@@ -4,7 +4,7 @@
 
 const HOME_NAMES = '[data-testid="home-city"] strong';
 
-export default async function locations({ page, context, appUrl, screenshot, assert }) {
+export default async function locations({ page, context, appUrl, standInUrl, screenshot, assert }) {
   await context.addInitScript(() => localStorage.setItem('nimbora.first_open_app', 'false'));
   await context.grantPermissions(['geolocation'], { origin: appUrl });
   await context.setGeolocation({ latitude: 52.52, longitude: 13.405, accuracy: 20 });
@@ -170,6 +170,20 @@ export default async function locations({ page, context, appUrl, screenshot, ass
     'Tokyo',
     'Paris, Île-de-France, France',
   ]);
+
+  // A failed address lookup: a notice, and nothing stored.
+  await fetch(`${standInUrl}/__stand_in/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ fault: 'status=503', path: '/maps/api/geocode/json' }),
+  });
+  await page.getByTestId('current-location-switch').click();
+  await dialog.waitFor();
+  assert.match(await dialog.innerText(), /Unable to get your current location/);
+  await shot('edit_location_position_notice');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await idle();
+  assert.equal(await page.getByTestId('current-location-knob').innerText(), 'Off');
+  assert.equal(await page.getByTestId('location-row').count(), 4);
 
   // The current position: looked up, named without a stray separator, stored first.
   await page.getByTestId('current-location-switch').click();
