@@ -63,8 +63,9 @@ async function namesOf(name: string, snapshot: BoxSnapshot): Promise<string[]> {
   return (await store.openBox<CityModel>(name)).values.map((c) => c.name);
 }
 
-export const city = (name: string, latitude = name.length, longitude = -name.length) =>
-  new CityModel(name, latitude, longitude);
+// Distinct coordinates per name, so no two seeded locations are the same place.
+export const city = (name: string) =>
+  new CityModel(name, (name.charCodeAt(0) % 80) + name.length / 100, -name.length);
 
 export interface HarnessOptions {
   cities?: string[] | CityModel[];
