@@ -38,6 +38,9 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
     .filter((e) => e.path === '/v1/forecast')
     .map((e) => Number(new URLSearchParams(e.rawQuery).get('latitude')));
   assert.deepEqual(second.slice(0, 3), [38.889805, 35.6895, 51.509865]);
-  assert.ok(second.slice(3).every((lat) => lat === 38.889805), 'only the first page loads');
+  assert.ok(
+    second.slice(3).every((lat) => lat === 38.889805),
+    'only the first page loads',
+  );
   await screenshot('second_start_home');
 }

@@ -1,4 +1,6 @@
 import { HomeBinding } from '../screen/home/home_binding';
+import { AddLocationBinding } from '../screen/add_location/add_location_binding';
+import { EditLocationBinding } from '../screen/edit_location/edit_location_binding';
 import { HomeScreen } from '../screen/home/home_screen';
 import { ThermometerBinding } from '../screen/thermometer/thermometer_binding';
 import { WeatherForecastBinding } from '../screen/weather_forecast/weather_forecast_binding';
@@ -98,6 +100,20 @@ export class AppPage {
           import('../screen/visibility/visibility_screen').then((m) => m.VisibilityScreen),
         ),
         binding: VisibilityBinding,
+      },
+      {
+        name: AppRoutes.addLocation,
+        page: lazyPage(() =>
+          import('../screen/add_location/add_location_screen').then((m) => m.AddLocationScreen),
+        ),
+        binding: AddLocationBinding,
+      },
+      {
+        name: AppRoutes.editLocation,
+        page: lazyPage(() =>
+          import('../screen/edit_location/edit_location_screen').then((m) => m.EditLocationScreen),
+        ),
+        binding: EditLocationBinding,
       },
     ]);
     return AppPage.built;

@@ -6,11 +6,16 @@ import {
   predictionsBody,
   ScriptedPlacesApi,
 } from '../../../test_support/location_fakes';
+import { translations } from '../../router/translations';
+import { AppString } from '../../../res/string/app_string';
 import { GooglePlacesAutoCompleteTextFormField } from './google_places_auto_complete_text_form_field';
 import type { Prediction } from './model/prediction';
 import { TextEditingController } from './text_editing_controller';
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  translations.setTables({ en_US: AppString.english });
+  vi.useFakeTimers();
+});
 afterEach(() => vi.useRealTimers());
 
 async function flush(): Promise<void> {
@@ -75,6 +80,23 @@ describe('GooglePlacesAutoCompleteTextFormField', () => {
     api.answerSearch(1, { predictions: [], status: 'ZERO_RESULTS' });
     await flush();
     expect(screen.getByTestId('places-notice').textContent).toBe('No places found');
+  });
+
+  it('says that the search is unavailable in the language shown', async () => {
+    translations.setTables({ en_US: AppString.english, fr_FR: (await AppString.load('fr_FR'))! });
+    await translations.updateLocale('fr_FR');
+    try {
+      const { api, type } = renderField();
+      type('Syd');
+      act(() => vi.advanceTimersByTime(600));
+      api.failSearch(0);
+      await flush();
+      expect(screen.getByTestId('places-notice').textContent).toBe(
+        'La recherche de lieux est indisponible. Réessayez plus tard.',
+      );
+    } finally {
+      await translations.updateLocale('en_US');
+    }
   });
 
   it('closes its client when it leaves the screen', () => {

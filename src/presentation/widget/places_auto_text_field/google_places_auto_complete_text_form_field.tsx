@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../../../platform';
+import type { AppStringKey } from '../../../res/string/app_string';
+import { tr } from '../../router/translations';
 import { du } from '../../theme/design_size';
 import { AppImageWidget } from '../app_image_widget';
 import { AppLoading } from '../app_loading';
@@ -32,9 +34,9 @@ export interface GooglePlacesAutoCompleteTextFormFieldProps {
   placesApi?: PlacesApi;
 }
 
-const NOTICE_TEXT: Record<PlacesNotice, string> = {
-  noResults: 'No places found',
-  unavailable: 'Place search is unavailable. Try again later.',
+const NOTICE_KEY: Record<PlacesNotice, AppStringKey> = {
+  noResults: 'placesNoResults',
+  unavailable: 'placesUnavailable',
 };
 
 const ICON = du(20);
@@ -128,7 +130,7 @@ export const GooglePlacesAutoCompleteTextFormField = observer(
         )}
         {search?.notice && !search.isSearching ? (
           <p className="places-field__notice" role="status" data-testid="places-notice">
-            {NOTICE_TEXT[search.notice]}
+            {tr(NOTICE_KEY[search.notice])}
           </p>
         ) : null}
       </div>

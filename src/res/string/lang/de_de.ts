@@ -94,6 +94,10 @@ export const deDE: Record<AppStringKey, string> = {
   minAddress: 'Mindestens 1 Ort muss in der Liste bleiben.',
   addressAppeared:
     'Der gerade hinzugefügte Ort ist bereits in der Liste. Bitte füge einen anderen Ort hinzu.',
+  placesNoResults: 'Keine Orte gefunden',
+  placesUnavailable: 'Die Ortssuche ist nicht verfügbar. Versuche es später erneut.',
+  locationsSetAside:
+    'Einige gespeicherte Orte konnten nicht gelesen werden. Sie wurden beiseitegelegt und werden nicht angezeigt.',
   reminder1: 'Genieße die Sonne bei Aktivitäten im Freien.',
   reminder2: 'Gönn dir einen ruhigen Spaziergang oder eine entspannte Zeit drinnen.',
   reminder3: 'Fahr vorsichtig, die Sicht ist schlecht.',

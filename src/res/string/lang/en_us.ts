@@ -90,6 +90,10 @@ export const enUS = {
   minAddress: 'You need to leave at least 1 position in the list.',
   addressAppeared:
     'The location you just added already exists in the list. Please add another location.',
+  placesNoResults: 'No places found',
+  placesUnavailable: 'Place search is unavailable. Try again later.',
+  locationsSetAside:
+    'Some saved locations could not be read. They were kept aside and are not shown.',
   reminder1: 'Soak up the sun with outdoor activities.',
   reminder2: 'Enjoy a peaceful walk or indoor time.',
   reminder3: 'Be careful while driving due to low visibility.',

@@ -94,6 +94,10 @@ export const frFR: Record<AppStringKey, string> = {
   minAddress: 'Vous devez garder au moins 1 lieu dans la liste.',
   addressAppeared:
     'Le lieu que vous venez d’ajouter figure déjà dans la liste. Veuillez ajouter un autre lieu.',
+  placesNoResults: 'Aucun lieu trouvé',
+  placesUnavailable: 'La recherche de lieux est indisponible. Réessayez plus tard.',
+  locationsSetAside:
+    'Certains lieux enregistrés n’ont pas pu être lus. Ils ont été mis de côté et ne sont pas affichés.',
   reminder1: 'Profitez du soleil avec des activités en plein air.',
   reminder2: 'Offrez-vous une balade paisible ou un moment au calme chez vous.',
   reminder3: 'Soyez prudent au volant, la visibilité est réduite.',

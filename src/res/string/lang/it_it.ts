@@ -94,6 +94,10 @@ export const itIT: Record<AppStringKey, string> = {
   minAddress: 'Devi lasciare almeno 1 località nell’elenco.',
   addressAppeared:
     'La località appena aggiunta è già presente nell’elenco. Aggiungi un’altra località.',
+  placesNoResults: 'Nessuna località trovata',
+  placesUnavailable: 'La ricerca delle località non è disponibile. Riprova più tardi.',
+  locationsSetAside:
+    'Alcune località salvate non sono leggibili. Sono state messe da parte e non vengono mostrate.',
   reminder1: 'Goditi il sole con attività all’aperto.',
   reminder2: 'Concediti una passeggiata tranquilla o un po’ di tempo in casa.',
   reminder3: 'Guida con prudenza: la visibilità è scarsa.',

@@ -92,6 +92,10 @@ export const trTR: Record<AppStringKey, string> = {
   maxAddress: 'En fazla 5 konum ekleyebilirsiniz.',
   minAddress: 'Listede en az 1 konum bırakmanız gerekir.',
   addressAppeared: 'Eklediğiniz konum listede zaten var. Lütfen başka bir konum ekleyin.',
+  placesNoResults: 'Yer bulunamadı',
+  placesUnavailable: 'Yer arama şu anda kullanılamıyor. Daha sonra tekrar deneyin.',
+  locationsSetAside:
+    'Kayıtlı konumların bazıları okunamadı. Bunlar bir kenara ayrıldı ve gösterilmiyor.',
   reminder1: 'Açık hava etkinlikleriyle güneşin tadını çıkarın.',
   reminder2: 'Sakin bir yürüyüşün ya da evde geçireceğiniz vaktin keyfini çıkarın.',
   reminder3: 'Görüş mesafesi düşük, araç kullanırken dikkatli olun.',

@@ -1,0 +1,82 @@
+import { HiveDataStore } from '../../../data/store/hive_data_store';
+import type { CityModel } from '../../../data/model/city_model';
+import { canAddLocation, isSavedLocation } from '../../../domain/service/saved_locations';
+import type { AppStringKey } from '../../../res/string/app_string';
+import { showAppDialog } from '../../dialog/show_app_dialog';
+import { Controller } from '../../router/controller';
+import { appNavigator, type AppNavigator } from '../../router/navigator';
+import { registry as appRegistry, type Registry } from '../../router/registry';
+import { tr } from '../../router/translations';
+import type { Prediction } from '../../widget/places_auto_text_field/model/prediction';
+import { TextEditingController } from '../../widget/places_auto_text_field/text_editing_controller';
+
+export interface AddLocationDeps {
+  navigator: AppNavigator;
+  registry: Registry;
+  getAllCity: () => Promise<CityModel[]>;
+  log: (line: string) => void;
+  /** The route this controller belongs to; absent: the one that registered it, else the top page. */
+  routeId?: number;
+}
+
+const defaultDeps = (): AddLocationDeps => ({
+  navigator: appNavigator,
+  registry: appRegistry,
+  getAllCity: () => HiveDataStore.getAllCity(),
+  log: (line) => console.info(line),
+});
+
+/** The place search: checks a chosen place against the saved ones and returns it. */
+export class AddLocationController extends Controller {
+  readonly textController = new TextEditingController();
+  private readonly deps: AddLocationDeps;
+  private readonly routeId: number | undefined;
+  /** A place has been taken up; later ones (a second tap, a late answer) are ignored. */
+  private finished = false;
+
+  constructor(deps: Partial<AddLocationDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    const { registry, navigator } = this.deps;
+    const owner = registry.activeOwner;
+    this.routeId = deps.routeId ?? (typeof owner === 'number' ? owner : navigator.currentPage?.id);
+  }
+
+  override onClose(): void {
+    this.textController.clear();
+  }
+
+  /** The place check, run once the field has written the place's coordinates. */
+  onPlaceDetails = async (prediction: Prediction): Promise<void> => {
+    const { log, getAllCity } = this.deps;
+    log(`Lat location: ${prediction.lat}`);
+    log(`Lng location: ${prediction.lng}`);
+    if (this.finished) return;
+    this.finished = true;
+    const saved = await getAllCity();
+    if (!this.isMounted()) return;
+    if (!canAddLocation(saved.length)) return this.refuse('maxAddress');
+    if (isSavedLocation(saved, prediction)) return this.refuse('addressAppeared');
+    this.leave(prediction);
+  };
+
+  /** The notice, then back to location management without a result. */
+  private refuse(message: AppStringKey): void {
+    const { navigator } = this.deps;
+    void showAppDialog(navigator, tr('notice'), tr(message), () => {}, tr('close')).then(() => {
+      if (this.isMounted()) this.leave();
+    });
+  }
+
+  /** Closes this screen only, whatever was pushed above it meanwhile. */
+  private leave(result?: Prediction): void {
+    const { navigator } = this.deps;
+    if (this.routeId === undefined) navigator.pop(result);
+    else navigator.popEntry(this.routeId, result);
+  }
+
+  private isMounted(): boolean {
+    if (this.routeId === undefined) return true;
+    return this.deps.navigator.stack.some((entry) => entry.id === this.routeId);
+  }
+}

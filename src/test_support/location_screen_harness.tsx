@@ -1,0 +1,186 @@
+// The location screens' surroundings for tests: a store in memory whose durable writes are
+// logged beside the preference's, the scripted location ports and a navigator with a page.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { observable, observableRef } from 'mobx';
+import { CityModel } from '../data/model/city_model';
+import { CityModelAdapter } from '../data/model/city_model.g';
+import { MemoryBoxBackend, type BoxBackend, type BoxSnapshot } from '../data/store/box_backend';
+import { Hive, ObjectStore } from '../data/store/hive';
+import { HiveDataStore } from '../data/store/hive_data_store';
+import type { PositionResult } from '../platform/geolocation';
+import type { ReverseGeocodeResult } from '../platform/geocoder';
+import type { PermissionStatus } from '../platform/permissions';
+import { PreferenceKey } from '../utils/share_preference_utils';
+import {
+  EditLocationController,
+  type EditLocationDeps,
+  type HomeCityList,
+} from '../presentation/screen/edit_location/edit_location_controller';
+import {
+  address,
+  FakeGeocoder,
+  FakeGeolocation,
+  FakePermissions,
+  FakeSystemSettings,
+} from './location_fakes';
+import { renderNavigatorHost } from './navigator_host';
+import { EditLocationScreen } from '../presentation/screen/edit_location/edit_location_screen';
+
+/** One durable write, as a restart would find it. */
+export type Durable =
+  { kind: 'store'; names: string[] } | { kind: 'pref'; key: string; value: boolean };
+
+/** Box writes go to memory and into the shared log; `failNextSave` refuses one. */
+export class LoggingBackend implements BoxBackend {
+  readonly inner = new MemoryBoxBackend();
+  failNextSave = false;
+  saves = 0;
+
+  constructor(private readonly log: Durable[]) {}
+
+  load = (name: string) => this.inner.load(name);
+
+  keepAside = (name: string, raw: unknown) => this.inner.keepAside(name, raw);
+
+  save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
+    if (this.failNextSave) {
+      this.failNextSave = false;
+      throw new Error('transaction aborted');
+    }
+    await this.inner.save(name, snapshot);
+    this.saves++;
+    this.log.push({ kind: 'store', names: await namesOf(name, snapshot) });
+  };
+}
+
+/** The names a restart would read from a saved snapshot. */
+async function namesOf(name: string, snapshot: BoxSnapshot): Promise<string[]> {
+  const copy = new MemoryBoxBackend();
+  await copy.save(name, snapshot);
+  const store = new ObjectStore();
+  await store.init(copy);
+  store.registerAdapter(new CityModelAdapter());
+  return (await store.openBox<CityModel>(name)).values.map((c) => c.name);
+}
+
+// Distinct coordinates per name, so no two seeded locations are the same place.
+export const city = (name: string) =>
+  new CityModel(name, (name.charCodeAt(0) % 80) + name.length / 100, -name.length);
+
+export interface HarnessOptions {
+  cities?: string[] | CityModel[];
+  isCurrentLocation?: boolean;
+  permission?: PermissionStatus;
+  afterRequest?: PermissionStatus;
+  serviceEnabled?: boolean;
+  position?: PositionResult;
+  geocode?: ReverseGeocodeResult;
+  deps?: Partial<EditLocationDeps>;
+  /** Renders the screen itself on the route. */
+  screen?: boolean;
+}
+
+/** A seeded store, the fakes, and a location-management controller on a page of its own. */
+export async function editLocationHarness(options: HarnessOptions = {}) {
+  const log: Durable[] = [];
+  const backend = new LoggingBackend(log);
+  await Hive.init(backend);
+  Hive.registerAdapter(new CityModelAdapter());
+  await HiveDataStore.openBox();
+  for (const entry of options.cities ?? ['A', 'B', 'C']) {
+    await HiveDataStore.addCity(typeof entry === 'string' ? city(entry) : entry);
+  }
+  log.length = 0;
+  backend.saves = 0;
+
+  const prefs = new Map<string, boolean>();
+  if (options.isCurrentLocation !== undefined) {
+    prefs.set(PreferenceKey.isCurrentLocation, options.isCurrentLocation);
+  }
+  const permissions = new FakePermissions(
+    options.permission ?? 'granted',
+    options.afterRequest ?? options.permission ?? 'granted',
+  );
+  const geolocation = new FakeGeolocation(options.serviceEnabled ?? true, options.position);
+  const geocoder = new FakeGeocoder(
+    options.geocode ?? { addresses: [address({ administrativeArea: 'Île-de-France' })] },
+  );
+  const systemSettings = new FakeSystemSettings();
+  const events: string[] = [];
+  const home: HomeCityList = observable(
+    { listCity: await HiveDataStore.getAllCity() },
+    { listCity: observableRef },
+  );
+  const host = renderNavigatorHost(() => <div data-testid="home-page" />);
+  const { navigator } = host;
+  // The screen's own route, above the home screen's.
+  let editResult: unknown = 'open';
+  void navigator
+    .pushPage(() => (options.screen ? <EditLocationScreen /> : <div data-testid="edit-page" />))
+    .then((r) => (editResult = r));
+  const delays: number[] = [];
+  const controller = new EditLocationController({
+    navigator,
+    registry: navigator.registry,
+    store: HiveDataStore,
+    permissions,
+    geolocation,
+    geocoder,
+    systemSettings,
+    logEvent: (name) => events.push(name),
+    showInterstitialAds: (action) => action(),
+    getBool: (key) => prefs.get(key),
+    setBool: async (key, value) => {
+      prefs.set(key, value);
+      log.push({ kind: 'pref', key, value });
+      return true;
+    },
+    delay: async (ms) => {
+      delays.push(ms);
+    },
+    homeController: home,
+    ...options.deps,
+  });
+  // Registered as the route's binding would, so the screen finds it and its hooks run.
+  navigator.registry.withOwner(navigator.current?.id ?? null, () =>
+    navigator.registry.put(controller),
+  );
+  await host.settle();
+  return {
+    ...host,
+    controller,
+    home,
+    log,
+    backend,
+    prefs,
+    permissions,
+    geolocation,
+    geocoder,
+    systemSettings,
+    events,
+    delays,
+    storedNames: async () => (await HiveDataStore.getAllCity()).map((c) => c.name),
+    homeNames: () => home.listCity.map((c) => c.name),
+    /** What the screen's route was closed with; "open" while it is on the stack. */
+    editResult: () => editResult,
+  };
+}
+
+/** Lets the operation run until a notice is up; answers its message (empty when it has none). */
+export async function untilDialog(settle: () => Promise<void>): Promise<string> {
+  for (let i = 0; i < 20; i++) {
+    await settle();
+    const dialog = screen.queryByTestId('app-dialog');
+    if (dialog) return dialog.querySelector('p')?.textContent ?? '';
+  }
+  throw new Error('no dialog appeared');
+}
+
+/** Taps a button of the notice on screen and lets its close run. */
+export async function tapDialogButton(name: string, settle: () => Promise<void>): Promise<void> {
+  const dialog = screen.getByTestId('app-dialog');
+  const button = [...dialog.querySelectorAll('button')].find((b) => b.textContent === name);
+  if (!button) throw new Error(`no "${name}" button`);
+  act(() => fireEvent.click(button));
+  await settle();
+}
