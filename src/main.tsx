@@ -5,8 +5,9 @@ import { ApiClient } from './domain/provider/api_client';
 import { platform } from './platform';
 import { AppBinding } from './presentation/app/app_binding';
 import { AppShell } from './presentation/app/app_shell';
-import { appNavigator, translations } from './presentation/router';
+import { appNavigator, registry, translations } from './presentation/router';
 import { AppPage, AppRoutes } from './presentation/router/app_pages';
+import { HomeController } from './presentation/screen/home/home_controller';
 import { AppTheme } from './presentation/theme/app_theme';
 import { AppString } from './res/string/app_string';
 import { AppConstant, localeKey } from './utils/app_constants';
@@ -26,12 +27,18 @@ export async function main(): Promise<void> {
   void platform.appState.addBackListener(() => void appNavigator.handleBack());
   AppBinding.dependencies();
   void appNavigator.push(AppRoutes.splash);
+  if (import.meta.env.MODE !== 'production') exposeTestHook();
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppShell />
     </StrictMode>,
   );
+}
+
+/** Browser tests open screens through the app's own navigator; never in a production build. */
+function exposeTestHook(): void {
+  Object.assign(window, { __nimbora: { navigator: appNavigator, registry, HomeController } });
 }
 
 void main();

@@ -1,4 +1,6 @@
 import { HomeScreen } from '../screen/home/home_screen';
+import { IntroBinding } from '../screen/intro/intro_binding';
+import { SettingBinding } from '../screen/setting/setting_binding';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
 import { AppRoutes } from './app_routes';
@@ -25,11 +27,18 @@ export class AppPage {
       {
         name: AppRoutes.intro,
         page: lazyPage(() => import('../screen/intro/intro_screen').then((m) => m.IntroScreen)),
+        binding: IntroBinding,
+      },
+      {
+        name: AppRoutes.setting,
+        page: lazyPage(() =>
+          import('../screen/setting/setting_screen').then((m) => m.SettingScreen),
+        ),
+        binding: SettingBinding,
       },
       ...[
         AppRoutes.addLocation,
         AppRoutes.editLocation,
-        AppRoutes.setting,
         AppRoutes.homeWidget,
         AppRoutes.weatherForecast,
         AppRoutes.airQuality,

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { AppContainer } from '../../widget/app_container';
+import { AppHeader } from '../../widget/app_header';
+import { EmbeddedPage } from './embedded_page';
+
+export interface WebViewScreenProps {
+  url: string;
+  /** Already translated by the caller. */
+  title: string;
+}
+
+/** A web page inside the app under a header whose back button leaves. */
+export function WebViewScreen({ url, title }: WebViewScreenProps): ReactNode {
+  return (
+    <AppContainer>
+      <div
+        data-screen="web_view"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <AppHeader title={title} />
+        <EmbeddedPage url={url} title={title} />
+      </div>
+    </AppContainer>
+  );
+}
