@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prepareScreen, runStartSteps, startSteps } from './app_start';
 import { ApiClient } from './domain/provider/api_client';
@@ -38,7 +38,21 @@ export async function main(): Promise<void> {
 
 /** Browser tests open screens through the app's own navigator; never in a production build. */
 function exposeTestHook(): void {
-  Object.assign(window, { __nimbora: { navigator: appNavigator, registry, HomeController } });
+  const screens = {
+    radar: (latitude: number, longitude: number) =>
+      import('./presentation/screen/web_view/radar_weather_screen').then((m) => {
+        void appNavigator.pushPage(() =>
+          createElement(m.RadarWeatherScreen, { latitude, longitude }),
+        );
+      }),
+    webPage: (url: string, title: string) =>
+      import('./presentation/screen/web_view/web_view_screen').then((m) => {
+        void appNavigator.pushPage(() => createElement(m.WebViewScreen, { url, title }));
+      }),
+  };
+  Object.assign(window, {
+    __nimbora: { navigator: appNavigator, registry, HomeController, screens },
+  });
 }
 
 void main();

@@ -25,7 +25,10 @@ const DECORATOR = new DotsDecorator({
 function Page({ page }: { page: IntroPage }): ReactNode {
   return (
     <div style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
-      <AppImageWidget path={page.image_path} width="100%" height="auto" alt="" />
+      {/* Square pictures: shown above the Continue button laid over the page's lower part. */}
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: du(8) }}>
+        <AppImageWidget path={page.image_path} width="66%" height="auto" alt="" />
+      </div>
       <div
         style={{
           position: 'absolute',

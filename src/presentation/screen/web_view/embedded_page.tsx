@@ -7,7 +7,7 @@ import { AppLoading } from '../../widget/app_loading';
 import { AppTouchable } from '../../widget/app_touchable';
 
 /** How long a page may take before the screen offers the browser instead. */
-export const PAGE_TIMEOUT_MS = 20_000;
+export const PAGE_TIMEOUT_MS = 15_000;
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
