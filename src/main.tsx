@@ -45,9 +45,9 @@ function exposeTestHook(): void {
           createElement(m.RadarWeatherScreen, { latitude, longitude }),
         );
       }),
-    webPage: (url: string, title: string) =>
+    webPage: (url: string, title: string, timeoutMs?: number) =>
       import('./presentation/screen/web_view/web_view_screen').then((m) => {
-        void appNavigator.pushPage(() => createElement(m.WebViewScreen, { url, title }));
+        void appNavigator.pushPage(() => createElement(m.WebViewScreen, { url, title, timeoutMs }));
       }),
   };
   Object.assign(window, {

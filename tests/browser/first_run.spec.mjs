@@ -108,10 +108,29 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await page.click('[data-screen="web_view"] [data-testid="header-back"]');
   await page.waitForSelector('[data-screen="web_view"]', { state: 'detached' });
 
-  // A page that cannot be framed offers the browser instead of a spinner.
-  await page.evaluate(() => window.__nimbora.screens.webPage('about:blank', '연락처'));
+  // A page that does not load in time offers the browser instead of a spinner for good.
+  await page.route('https://example.com/never', () => {});
+  await page.evaluate(() =>
+    window.__nimbora.screens.webPage('https://example.com/never', '문의하기', 1500),
+  );
+  await page.waitForSelector('[data-testid="page-loading"]');
   await page.waitForSelector('[data-testid="page-failed"]');
+  await page.waitForTimeout(300);
   await screenshot('web_view_failed');
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.click('[data-testid="page-open-browser"]'),
+  ]);
+  assert.equal(tab.url(), 'https://example.com/never');
+  await tab.close();
+  await page.click('[data-screen="web_view"] [data-testid="header-back"]');
+  await page.waitForSelector('[data-screen="web_view"]', { state: 'detached' });
+
+  // An address that is no web page never reaches the frame.
+  await page.evaluate(() => window.__nimbora.screens.webPage('javascript:alert(1)', 'x'));
+  await page.waitForSelector('[data-testid="page-failed"]');
+  assert.equal(await page.locator('[data-screen="web_view"] iframe').count(), 0);
+  assert.equal(await page.locator('[data-testid="page-open-browser"]').count(), 0);
   await page.click('[data-screen="web_view"] [data-testid="header-back"]');
   await page.waitForSelector('[data-screen="web_view"]', { state: 'detached' });
 
@@ -123,5 +142,6 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   const radar = standIn.log.entries().filter((e) => e.path === '//temperature');
   assert.equal(radar.length, 1, 'the radar page was requested once');
   assert.equal(radar[0].rawQuery, 'lat=21.0&lng=105.85');
+  await page.waitForTimeout(300);
   await screenshot('radar');
 }

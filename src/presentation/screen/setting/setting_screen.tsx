@@ -12,6 +12,7 @@ import { AppHeader } from '../../widget/app_header';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { AppTouchable } from '../../widget/app_touchable';
 import { SettingController } from './setting_controller';
+import './setting_screen.css';
 import { ROW_BACKGROUND, ROW_RADIUS, rowBox, SettingItemWidget } from './setting_item_widget';
 
 const SVG = 'lib/src/res/image/svg/';
@@ -110,6 +111,7 @@ export const SettingScreen = observer(function SettingScreen(): ReactNode {
             />
             <TemperatureRow controller={controller} />
             <div
+              className="setting-ad-box"
               style={{
                 backgroundColor: ROW_BACKGROUND,
                 borderRadius: du(ROW_RADIUS),

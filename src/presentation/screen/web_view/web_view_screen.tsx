@@ -7,10 +7,12 @@ export interface WebViewScreenProps {
   url: string;
   /** Already translated by the caller. */
   title: string;
+  /** How long the page may take before the browser is offered; the default when absent. */
+  timeoutMs?: number;
 }
 
 /** A web page inside the app under a header whose back button leaves. */
-export function WebViewScreen({ url, title }: WebViewScreenProps): ReactNode {
+export function WebViewScreen({ url, title, timeoutMs }: WebViewScreenProps): ReactNode {
   return (
     <AppContainer>
       <div
@@ -18,7 +20,7 @@ export function WebViewScreen({ url, title }: WebViewScreenProps): ReactNode {
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <AppHeader title={title} />
-        <EmbeddedPage url={url} title={title} />
+        <EmbeddedPage url={url} title={title} timeoutMs={timeoutMs} />
       </div>
     </AppContainer>
   );
