@@ -89,7 +89,7 @@ for (const file of specs) {
     if (adsPreset !== null) {
       await context.addInitScript(
         // Only the app's own page: a sandboxed frame inside it may not touch storage.
-        ([key, value]) => window === window.top && localStorage.setItem(key, value),
+        ([key, value]) => globalThis === globalThis.top && localStorage.setItem(key, value),
         [ADS_STAND_IN_KEY, JSON.stringify(adsPreset)],
       );
     }
