@@ -117,10 +117,15 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await page.waitForSelector('[data-testid="page-failed"]');
   await page.waitForTimeout(300);
   await screenshot('web_view_failed');
+  // The browser tab gets the page (the app's own frame never does: its route hangs).
+  await page
+    .context()
+    .route('https://example.com/never', (route) => route.fulfill({ body: 'in the browser' }));
   const [tab] = await Promise.all([
     page.context().waitForEvent('page'),
     page.click('[data-testid="page-open-browser"]'),
   ]);
+  await tab.waitForLoadState();
   assert.equal(tab.url(), 'https://example.com/never');
   await tab.close();
   await page.click('[data-screen="web_view"] [data-testid="header-back"]');
