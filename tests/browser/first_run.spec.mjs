@@ -89,6 +89,28 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   assert.match(await homeText(), /°F/);
   assert.equal(await page.evaluate(() => localStorage.getItem('nimbora.is_unit_c')), 'false');
 
+  // The picker from the settings: a back button; a confirmed language rebuilds the settings.
+  await page.click('[data-testid="setting-language"]');
+  await page.waitForSelector('[data-screen="language"] [data-testid="header-back"]');
+  await page.waitForTimeout(300);
+  assert.equal(
+    await page.getAttribute('[data-testid="language-4"] [role="radio"]', 'aria-checked'),
+    'true',
+  );
+  await screenshot('settings_language_picker');
+  await page.click('[data-testid="language-8"]');
+  await page.click('[data-testid="language-confirm"]');
+  await page.waitForSelector('[data-screen="language"]', { state: 'detached' });
+  assert.equal(await page.textContent('[data-testid="setting-language-value"]'), '日本');
+  assert.equal(await page.textContent('[data-screen="setting"] h1'), '設定');
+  await page.waitForTimeout(300);
+  await screenshot('settings_japanese');
+  await page.click('[data-testid="setting-language"]');
+  await page.waitForSelector('[data-screen="language"] [data-testid="header-back"]');
+  await page.click('[data-testid="language-4"]');
+  await page.click('[data-testid="language-confirm"]');
+  await page.waitForSelector('[data-screen="language"]', { state: 'detached' });
+
   // The privacy page opens in the app, under its translated title.
   await page.route('https://example.com/**', (route) =>
     route.fulfill({

@@ -38,7 +38,7 @@ function Page({ page }: { page: IntroPage }): ReactNode {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: du(4),
+          gap: du(2),
           color: '#1C2024',
           textAlign: 'center',
         }}
@@ -126,7 +126,7 @@ export const IntroScreen = observer(function IntroScreen(): ReactNode {
             <AppTouchable
               onPressed={controller.onPressContinue}
               width="70%"
-              height={du(48)}
+              height={du(44)}
               radius={12}
               alignment="center"
               testId="intro-continue"
@@ -140,7 +140,15 @@ export const IntroScreen = observer(function IntroScreen(): ReactNode {
             <Dots controller={controller} />
           </div>
         </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingTop: du(12),
+          }}
+        >
           <NativeMediumAdsWidget />
         </div>
       </div>
