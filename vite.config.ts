@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -49,8 +49,86 @@ function placesProxy(): Record<string, ProxyOptions> {
   };
 }
 
+/** The origin of an http(s) address; nothing for an empty or other address. */
+function originOf(address: string | undefined): string[] {
+  if (!address) return [];
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+// What the Firebase web SDK talks to once a project is configured.
+const FIREBASE_ORIGINS = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://firebaseremoteconfig.googleapis.com',
+  'https://firebase.googleapis.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+];
+
+/**
+ * The production page's Content-Security-Policy: scripts of the app only, connections to the
+ * configured services only, frames from the configured pages only.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const unique = (list: string[]) => [...new Set(list)].join(' ');
+  const services = [
+    env.VITE_FORECAST_BASE_URL,
+    env.VITE_AIR_QUALITY_BASE_URL,
+    env.VITE_MARINE_BASE_URL,
+    env.VITE_GEOCODE_BASE_URL,
+  ].flatMap(originOf);
+  const firebase =
+    env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID ? FIREBASE_ORIGINS : [];
+  const pages = [
+    env.VITE_WEATHER_MAP_BASE_URL,
+    env.VITE_PRIVACY_POLICY_URL,
+    env.VITE_TERMS_URL,
+    env.VITE_CONTACT_URL,
+  ].flatMap(originOf);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Screens style their elements inline.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "font-src 'self' data:",
+    `connect-src ${unique(["'self'", ...services, ...firebase])}`,
+    `frame-src ${pages.length > 0 ? unique(pages) : "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Puts the policy into the production page; other modes stay open for the dev tools and tests. */
+function contentSecurityPolicyPlugin(mode: string): Plugin {
+  return {
+    name: 'nimbora-csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (mode !== 'production') return html;
+        const env = { ...loadEnv(mode, process.cwd(), 'VITE_') };
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Only a native build holds the Places key; every other build carries none at all.

@@ -1,22 +1,16 @@
-import { StrictMode } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prepareScreen, runStartSteps, startSteps } from './app_start';
 import { ApiClient } from './domain/provider/api_client';
 import { platform } from './platform';
 import { AppBinding } from './presentation/app/app_binding';
 import { AppShell } from './presentation/app/app_shell';
-import { appNavigator, translations, type AppNavigator } from './presentation/router';
+import { appNavigator, registry, translations } from './presentation/router';
 import { AppPage, AppRoutes } from './presentation/router/app_pages';
+import { HomeController } from './presentation/screen/home/home_controller';
 import { AppTheme } from './presentation/theme/app_theme';
 import { AppString } from './res/string/app_string';
 import { AppConstant, localeKey } from './utils/app_constants';
-
-declare global {
-  interface Window {
-    /** Test-only handle on the app's navigator; absent in a production build. */
-    __nimbora?: { navigator: AppNavigator; showMeasureDialog: () => Promise<void> };
-  }
-}
 
 /** Start-up: each step awaited in turn, then the user interface. */
 export async function main(): Promise<void> {
@@ -33,23 +27,37 @@ export async function main(): Promise<void> {
   void platform.appState.addBackListener(() => void appNavigator.handleBack());
   AppBinding.dependencies();
   void appNavigator.push(AppRoutes.splash);
-  // Browser tests open screens and dialogs directly through this; never in a release build
-  // (the Android build runs in mode "native").
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
-    window.__nimbora = {
-      navigator: appNavigator,
-      showMeasureDialog: () =>
-        import('./presentation/widget/measure_dialog/measure_dialog').then((m) =>
-          m.showMeasureDialog(),
-        ),
-    };
-  }
+  // Never in a release build (the Android build runs in mode "native").
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') exposeTestHook();
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppShell />
     </StrictMode>,
   );
+}
+
+/** Browser tests open screens and dialogs through the app's own navigator. */
+function exposeTestHook(): void {
+  const screens = {
+    radar: (latitude: number, longitude: number) =>
+      import('./presentation/screen/web_view/radar_weather_screen').then((m) => {
+        void appNavigator.pushPage(() =>
+          createElement(m.RadarWeatherScreen, { latitude, longitude }),
+        );
+      }),
+    webPage: (url: string, title: string, timeoutMs?: number) =>
+      import('./presentation/screen/web_view/web_view_screen').then((m) => {
+        void appNavigator.pushPage(() => createElement(m.WebViewScreen, { url, title, timeoutMs }));
+      }),
+  };
+  const showMeasureDialog = () =>
+    import('./presentation/widget/measure_dialog/measure_dialog').then((m) =>
+      m.showMeasureDialog(),
+    );
+  Object.assign(window, {
+    __nimbora: { navigator: appNavigator, registry, HomeController, screens, showMeasureDialog },
+  });
 }
 
 void main();

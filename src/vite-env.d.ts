@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_PLACES_API_KEY?: string;
   readonly VITE_GEOCODE_BASE_URL?: string;
   readonly VITE_WEATHER_MAP_BASE_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_TERMS_URL?: string;
+  readonly VITE_CONTACT_URL?: string;
   readonly VITE_STAND_IN_BATTERY_C?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_NAME?: string;

@@ -91,7 +91,8 @@ for (const file of specs) {
     const adsPreset = 'adsStandIn' in spec ? spec.adsStandIn : DEFAULT_ADS_PRESET;
     if (adsPreset !== null) {
       await context.addInitScript(
-        ([key, value]) => localStorage.setItem(key, value),
+        // Only the app's own page: a sandboxed frame inside it may not touch storage.
+        ([key, value]) => globalThis === globalThis.top && localStorage.setItem(key, value),
         [ADS_STAND_IN_KEY, JSON.stringify(adsPreset)],
       );
     }

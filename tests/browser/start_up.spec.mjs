@@ -20,9 +20,9 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   );
   await screenshot('first_run_language');
 
-  await page.click('[data-screen="language"] button');
+  await page.click('[data-testid="language-confirm"]');
   await page.waitForSelector('[data-screen="intro"]');
-  await page.click('[data-screen="intro"] button');
+  for (let i = 0; i < 4; i++) await page.click('[data-testid="intro-continue"]');
   await page.waitForSelector('[data-screen="home"]');
 
   standIn.log.clear();

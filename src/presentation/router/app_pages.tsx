@@ -8,6 +8,8 @@ import { AirQualityBinding } from '../screen/air_quality/air_quality_binding';
 import { BarometerBinding } from '../screen/barometer/barometer_binding';
 import { HumidityBinding } from '../screen/humidity/humidity_binding';
 import { SnowDepthBinding } from '../screen/snow_depth/snow_depth_binding';
+import { IntroBinding } from '../screen/intro/intro_binding';
+import { SettingBinding } from '../screen/setting/setting_binding';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
 import { UVIndexBinding } from '../screen/uv_index/uv_index_binding';
@@ -36,6 +38,14 @@ export class AppPage {
       {
         name: AppRoutes.intro,
         page: lazyPage(() => import('../screen/intro/intro_screen').then((m) => m.IntroScreen)),
+        binding: IntroBinding,
+      },
+      {
+        name: AppRoutes.setting,
+        page: lazyPage(() =>
+          import('../screen/setting/setting_screen').then((m) => m.SettingScreen),
+        ),
+        binding: SettingBinding,
       },
       {
         name: AppRoutes.homeWidget,

@@ -17,7 +17,6 @@ import { AppController, TemperatureUnit } from '../../app/app_controller';
 import { Controller } from '../../router/controller';
 import { appNavigator, type AppNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
-import { showLanguagePicker } from '../language/language_screen';
 import { showNoNetworkDialog } from './no_network_dialog';
 
 export const SEED_CITIES: readonly { name: string; latitude: number; longitude: number }[] = [
@@ -62,7 +61,9 @@ const defaultDeps = (): SplashDeps => ({
   isOpenAdLoaded: () => AdMobOpenApp.isAdAvailable,
   showOpenAd: (next) => AdMobOpenApp.showAdWithFunction(next),
   passInterstitialGate: (next) => showInterstitialAds(next),
-  showLanguagePicker: () => showLanguagePicker(),
+  // The picker comes with its own chunk: only a first run needs it.
+  showLanguagePicker: () =>
+    import('../language/language_screen').then((m) => m.showLanguagePicker()),
   showNoNetwork: (retry) => void showNoNetworkDialog(retry),
   delay: (ms) => new Promise((done) => setTimeout(done, ms)),
 });

@@ -255,4 +255,6 @@ export const deDE: Record<AppStringKey, string> = {
   sub_rate_5: 'Wow, großartig! Vielen herzlichen Dank.',
   clickMoreDetail: 'Tippe auf „Mehr Details“, um Informationen anzuzeigen',
   measureIndoor: 'Innen messen',
+  pageNotShown: 'Diese Seite kann hier nicht angezeigt werden',
+  openInBrowser: 'Im Browser öffnen',
 };

@@ -248,6 +248,8 @@ export const enUS = {
   sub_rate_5: 'Wow, Awesome! Thank you so much.',
   clickMoreDetail: 'Click "More detail" to view information',
   measureIndoor: 'Measure indoor',
+  pageNotShown: 'This page could not be shown here',
+  openInBrowser: 'Open in browser',
 } as const;
 
 /** A translation key: every table answers exactly these. */

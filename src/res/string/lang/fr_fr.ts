@@ -258,4 +258,6 @@ export const frFR: Record<AppStringKey, string> = {
   sub_rate_5: 'Génial ! Merci beaucoup.',
   clickMoreDetail: 'Touchez « Plus de détails » pour voir les informations',
   measureIndoor: 'Mesurer l’intérieur',
+  pageNotShown: 'Cette page ne peut pas être affichée ici',
+  openInBrowser: 'Ouvrir dans le navigateur',
 };

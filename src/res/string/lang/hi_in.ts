@@ -247,4 +247,6 @@ export const hiIN: Record<AppStringKey, string> = {
   sub_rate_5: 'वाह, शानदार! बहुत-बहुत धन्यवाद।',
   clickMoreDetail: 'जानकारी देखने के लिए "और जानकारी" पर टैप करें',
   measureIndoor: 'अंदर का तापमान मापें',
+  pageNotShown: 'यह पेज यहाँ नहीं दिखाया जा सकता',
+  openInBrowser: 'ब्राउज़र में खोलें',
 };

@@ -254,4 +254,6 @@ export const itIT: Record<AppStringKey, string> = {
   sub_rate_5: 'Wow, fantastico! Grazie mille.',
   clickMoreDetail: 'Tocca “Più dettagli” per vedere le informazioni',
   measureIndoor: 'Misura interna',
+  pageNotShown: 'Questa pagina non può essere mostrata qui',
+  openInBrowser: 'Apri nel browser',
 };

@@ -246,4 +246,6 @@ export const jaJP: Record<AppStringKey, string> = {
   sub_rate_5: 'わあ、最高です！本当にありがとうございます。',
   clickMoreDetail: '「詳細を見る」をタップすると情報が表示されます',
   measureIndoor: '室内を測定',
+  pageNotShown: 'このページはここに表示できません',
+  openInBrowser: 'ブラウザで開く',
 };

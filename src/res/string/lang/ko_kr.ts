@@ -246,4 +246,6 @@ export const koKR: Record<AppStringKey, string> = {
   sub_rate_5: '와, 최고예요! 정말 감사합니다.',
   clickMoreDetail: '"자세히 보기"를 눌러 정보를 확인하세요',
   measureIndoor: '실내 측정',
+  pageNotShown: '이 페이지를 여기에 표시할 수 없습니다',
+  openInBrowser: '브라우저에서 열기',
 };

@@ -253,4 +253,6 @@ export const ruRU: Record<AppStringKey, string> = {
   sub_rate_5: 'Ух ты, потрясающе! Большое спасибо.',
   clickMoreDetail: 'Нажмите «Подробнее», чтобы посмотреть информацию',
   measureIndoor: 'Измерить в помещении',
+  pageNotShown: 'Эту страницу нельзя показать здесь',
+  openInBrowser: 'Открыть в браузере',
 };

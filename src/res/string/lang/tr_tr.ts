@@ -251,4 +251,6 @@ export const trTR: Record<AppStringKey, string> = {
   sub_rate_5: 'Vay, harika! Çok teşekkür ederiz.',
   clickMoreDetail: 'Bilgileri görmek için "Ayrıntılar" seçeneğine dokunun',
   measureIndoor: 'İç mekanı ölç',
+  pageNotShown: 'Bu sayfa burada gösterilemiyor',
+  openInBrowser: 'Tarayıcıda aç',
 };
