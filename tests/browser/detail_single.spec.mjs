@@ -1,3 +1,4 @@
+import { passFirstRun } from './support.mjs';
 // The six single-value detail screens for the first seeded location: each value against the
 // stand-in's own answer, the Km/Mi switch, and a failed and an unreadable answer.
 
@@ -95,9 +96,7 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   const seededQuery = new URLSearchParams(seeded.rawQuery);
   const lat = Number(seededQuery.get('latitude'));
   const lng = Number(seededQuery.get('longitude'));
-  await page.click('[data-screen="language"] button');
-  await page.waitForSelector('[data-screen="intro"]');
-  await page.click('[data-screen="intro"] button');
+  await passFirstRun(page);
   await page.waitForSelector('[data-screen="home"]');
   const name = await page.textContent('[data-page-index="0"] [data-testid="home-location-name"]');
 

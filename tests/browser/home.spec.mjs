@@ -1,3 +1,4 @@
+import { passFirstRun } from './support.mjs';
 // The home screen on a second start: three pages, per-page loads, a gated card tap, °C and °F,
 // every section, and the look when the services fail.
 const SHOT_PAUSE = 600;
@@ -5,9 +6,7 @@ const SHOT_PAUSE = 600;
 async function secondStart(page, appUrl) {
   await page.goto(appUrl);
   await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
-  await page.click('[data-screen="language"] button');
-  await page.waitForSelector('[data-screen="intro"]');
-  await page.click('[data-screen="intro"] button');
+  await passFirstRun(page);
   await page.waitForSelector('[data-screen="home"]');
   await page.reload();
   await page.waitForSelector('[data-testid="home-header-temperature"]', { timeout: 15000 });
