@@ -76,7 +76,8 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   assert.equal(await page.textContent('[data-testid="setting-unit-knob"]'), 'F°');
   await screenshot('settings_fahrenheit');
 
-  const homeText = () => page.textContent('[data-testid="home-city"]');
+  const homeText = () =>
+    page.textContent('[data-page-index="0"] [data-testid="home-header-temperature"]');
   assert.match(await homeText(), /°F/);
   await page.click('[data-testid="setting-unit"]');
   await page.waitForTimeout(400);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AppNavigator } from './navigator';
 import { appNavigator } from './navigator';
 import type { RouteEntry } from './route';
@@ -15,11 +15,19 @@ interface LayerProps {
 
 function Layer({ entry, hidden, exiting, navigator }: LayerProps): ReactNode {
   const style = { animationDuration: `${navigator.transitionMs}ms` };
+  // Taps meant for the route being left (a double tap) must not land on the one fading in.
+  const [arriving, setArriving] = useState(navigator.transitionMs > 0);
+  useEffect(() => {
+    if (!arriving) return;
+    const timer = setTimeout(() => setArriving(false), navigator.transitionMs);
+    return () => clearTimeout(timer);
+  }, [arriving, navigator.transitionMs]);
   const className = [
     'route-layer',
     entry.kind === 'dialog' ? 'route-dialog' : 'route-page',
     hidden ? 'route-hidden' : '',
     exiting ? 'route-exiting' : 'route-entering',
+    arriving && !exiting ? 'route-arriving' : '',
   ].join(' ');
   const content = <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>;
   if (entry.kind === 'page') {
