@@ -1,0 +1,4 @@
+import { eagerBinding } from '../base_detail_screen/detail_binding';
+import { BarometerController } from './barometer_controller';
+
+export const BarometerBinding = eagerBinding(BarometerController, () => new BarometerController());

@@ -1,0 +1,186 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { BaseResponse, BaseResponseData } from '../../../domain/models/base_response';
+import type { JsonMap } from '../../../domain/models/json_fields';
+import { ApiClient, type Query } from '../../../domain/provider/api_client';
+import { Controller } from '../../router/controller';
+import { appNavigator } from '../../router/navigator';
+import { registry as appRegistry, type Registry } from '../../router/registry';
+import {
+  HomeController,
+  type LocationSlot,
+  type ResponseListKey,
+  type ResponseLists,
+  type ValueListKey,
+} from '../home/home_controller';
+import {
+  coordinateOf,
+  detailQuery,
+  serviceUrl,
+  type DetailBlocks,
+  type DetailService,
+} from './detail_query';
+
+/** The part of `ApiClient` a detail controller uses; tests hand in a fake. */
+export interface DetailClient {
+  request(url: string, query: Query): Promise<BaseResponse<BaseResponseData>>;
+}
+
+/**
+ * How `onReady` runs the fetch:
+ * - `background` (single values): not awaited; the fetch switches the loader on and off itself.
+ * - `awaited` (charts, lists): the loader shows from the first frame; `getData`, then `initData`.
+ * - `forecast`: `getData` is awaited and switches the loader itself; then `initData`.
+ */
+export type ReadyForm = 'background' | 'awaited' | 'forecast';
+
+/** When a response is written back: with the parse, in a later turn, or after a delay in ms. */
+export type WriteBackTiming = 'now' | 'nextTurn' | number;
+
+export interface DetailControllerDeps {
+  client?: DetailClient;
+  /** Where `HomeController` is looked up; the app's registry by default. */
+  registry?: Registry;
+  /** The route's arguments; the route being bound (or creating this lazily) by default. */
+  arguments?: unknown;
+}
+
+export interface DetailRequest<M> {
+  service: DetailService;
+  blocks: DetailBlocks;
+  /** Keys sent after "timezone" (the marine day). */
+  extra?: DetailBlocks;
+  parse: (data: JsonMap) => M;
+}
+
+/**
+ * The common part of every fetching detail controller: the coordinates from the route
+ * arguments, the home slot of the location the screen was opened for, one request with the
+ * loader handled, and the write-back into that slot.
+ *
+ * A subclass implements `getData` with `fetch` and `writeValue`/`writeResponse`, and for the
+ * `awaited` and `forecast` forms `initData`.
+ */
+export abstract class DetailController extends Controller {
+  lat: number | undefined;
+  lng: number | undefined;
+  isLoading: boolean;
+  /** The home slot taken at open; writes land there or nowhere. */
+  slot: LocationSlot | undefined;
+
+  protected readonly client: DetailClient;
+  private readonly homeRegistry: Registry;
+  private readonly args: unknown;
+
+  protected constructor(
+    readonly form: ReadyForm,
+    deps: DetailControllerDeps = {},
+  ) {
+    super();
+    this.client = deps.client ?? ApiClient.instance;
+    this.homeRegistry = deps.registry ?? appRegistry;
+    this.args = 'arguments' in deps ? deps.arguments : appNavigator.arguments;
+    this.isLoading = form === 'awaited';
+    makeObservable<DetailController, 'setLoading'>(this, {
+      isLoading: observable,
+      setLoading: action,
+    });
+  }
+
+  /** Both coordinates arrived; without them the screen stays in its not-loaded state. */
+  get hasCoordinates(): boolean {
+    return this.lat !== undefined && this.lng !== undefined;
+  }
+
+  override onInit(): void {
+    const args = (typeof this.args === 'object' && this.args !== null ? this.args : {}) as Record<
+      string,
+      unknown
+    >;
+    this.lat = coordinateOf(args.lat);
+    this.lng = coordinateOf(args.lng);
+    // The page on screen now is the location this screen is about, whatever happens later.
+    this.slot = this.homeRegistry.maybeFind(HomeController)?.takeSlot();
+    // Nothing will be fetched, so no loader may wait for it.
+    if (!this.hasCoordinates) this.setLoading(false);
+  }
+
+  override onReady(): void {
+    if (!this.hasCoordinates) return;
+    switch (this.form) {
+      case 'background':
+        void this.getData();
+        return;
+      case 'awaited':
+        void this.runAwaited();
+        return;
+      case 'forecast':
+        void this.getData().then(() => this.initData());
+        return;
+    }
+  }
+
+  /** The fetch: one `fetch`, then the derived values and the write-back. */
+  protected abstract getData(): Promise<void>;
+
+  /** Derives the shown values from the stored response (`awaited` and `forecast` forms). */
+  protected initData(): void {}
+
+  /**
+   * Sends the request and reads the answer; undefined when the service failed or the answer
+   * could not be read. Forms `background` and `forecast` show the loader while it is out.
+   */
+  protected async fetch<M>(request: DetailRequest<M>): Promise<M | undefined> {
+    const { lat, lng } = this;
+    if (lat === undefined || lng === undefined) return undefined;
+    const ownLoader = this.form !== 'awaited';
+    if (ownLoader) this.setLoading(true);
+    try {
+      const query = detailQuery(lat, lng, request.blocks, request.extra);
+      const envelope = await this.client.request(serviceUrl(request.service), query);
+      if (ownLoader) this.setLoading(false);
+      if (!envelope.result || !envelope.data) return undefined;
+      return request.parse(envelope.data);
+    } catch (error) {
+      console.warn('[detail] answer not read:', error instanceof Error ? error.message : error);
+      return undefined;
+    } finally {
+      // An answer that cannot be read ends the load like a failure.
+      if (ownLoader && this.isLoading) this.setLoading(false);
+    }
+  }
+
+  /** Stores a number into the opened location's home value; false when it was dropped. */
+  protected writeValue(list: ValueListKey, value: number): boolean {
+    const slot = this.slot;
+    return slot ? slot.controller.writeValue(slot, list, value) : false;
+  }
+
+  /** Stores a response into the opened location's home list, now or later (even after close). */
+  protected writeResponse<K extends ResponseListKey>(
+    list: K,
+    response: ResponseLists[K],
+    timing: WriteBackTiming = 'now',
+  ): void {
+    const slot = this.slot;
+    if (!slot) return;
+    const write = () => {
+      slot.controller.writeResponse(slot, list, response);
+    };
+    if (timing === 'now') write();
+    else setTimeout(write, timing === 'nextTurn' ? 0 : timing);
+  }
+
+  private async runAwaited(): Promise<void> {
+    this.setLoading(true);
+    try {
+      await this.getData();
+      this.initData();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}

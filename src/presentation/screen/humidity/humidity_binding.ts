@@ -1,0 +1,4 @@
+import { eagerBinding } from '../base_detail_screen/detail_binding';
+import { HumidityController } from './humidity_controller';
+
+export const HumidityBinding = eagerBinding(HumidityController, () => new HumidityController());

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '../../router/route_context';
+import { tr } from '../../router/translations';
+import { du } from '../../theme/design_size';
+import { SwitchUp } from '../../widget/switch_up';
+import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';
+import { VISIBILITY_UNITS, VisibilityController } from './visibility_controller';
+
+export const VisibilityScreen = observer(function VisibilityScreen(): ReactNode {
+  const controller = useController(VisibilityController);
+  return (
+    <BaseDetailScreen
+      title={tr('visibility')}
+      value={controller.value}
+      unit={controller.unit}
+      isUnitNewLine={false}
+      isLoading={controller.isLoading}
+      extra={
+        <div style={{ width: 'calc(var(--frame-width) * 0.6)' }}>
+          <SwitchUp
+            items={VISIBILITY_UNITS}
+            initialValue={controller.unit}
+            onChanged={(index) => controller.changeValue(VISIBILITY_UNITS[index])}
+            radius={20}
+            curve="linear"
+            animationDuration={200}
+            padding={0}
+            selectedTextStyle={{ color: '#FFFFFF', fontSize: du(14), fontWeight: 600 }}
+            unselectedTextStyle={{ color: '#646363', fontSize: du(14), fontWeight: 400 }}
+            testId="visibility-unit"
+          />
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,86 @@
+import { runInAction } from 'mobx';
+import { CityModel } from '../data/model/city_model';
+import { ApiResultCode, BaseResponse, type BaseResponseData } from '../domain/models/base_response';
+import type { Query, QueryValue } from '../domain/provider/api_client';
+import { AppController } from '../presentation/app/app_controller';
+import { backgroundAssets } from '../presentation/app/background_assets';
+import { Registry } from '../presentation/router/registry';
+import { HomeController } from '../presentation/screen/home/home_controller';
+import type { DetailClient } from '../presentation/screen/base_detail_screen/detail_controller';
+
+export const TOKYO = new CityModel('Tokyo', 35.6895, 139.0);
+export const LONDON = new CityModel('London', 51.5074, -0.1278);
+export const OSLO = new CityModel('Oslo', 59.9139, 10.7522);
+
+const quietAppState = {
+  addStateListener: async () => ({ remove: () => {} }),
+  addBackListener: async () => ({ remove: () => {} }),
+  exitApp: async () => {},
+};
+
+/**
+ * A registry with an app-wide `AppController` holding `cities` (and their backgrounds) and a
+ * real `HomeController` over them, as the home route leaves them for a detail route.
+ */
+export function homeFixture(cities: CityModel[] = [TOKYO, LONDON, OSLO], currentIndex = 0) {
+  const registry = new Registry((cb) => setTimeout(cb));
+  const app = new AppController({ appState: quietAppState });
+  runInAction(() => {
+    app.listCity = cities;
+    const assets = cities.map(() => backgroundAssets(0, true));
+    app.listVideo = assets.map((a) => a.video);
+    app.listImage = assets.map((a) => a.image);
+    app.listBackground = assets.map((a) => a.background);
+  });
+  registry.put(app);
+  const home = registry.put(new HomeController(registry));
+  runInAction(() => {
+    home.currentIndex = currentIndex;
+  });
+  return { registry, app, home };
+}
+
+export interface SentRequest {
+  url: string;
+  query: [string, QueryValue][];
+}
+
+/** A client answering each request with the next envelope, body or thrown error in `answers`. */
+export class FakeDetailClient implements DetailClient {
+  readonly sent: SentRequest[] = [];
+  private pending: ((answer: BaseResponse) => void)[] = [];
+
+  constructor(
+    private readonly answers: (BaseResponseData | BaseResponse | Error | 'hold')[] = [],
+  ) {}
+
+  request(url: string, query: Query): Promise<BaseResponse<BaseResponseData>> {
+    const entries = query instanceof Map ? [...query.entries()] : Object.entries(query);
+    this.sent.push({ url, query: entries });
+    const answer = this.answers.shift() ?? failed(503);
+    if (answer === 'hold') return new Promise((resolve) => this.pending.push(resolve));
+    if (answer instanceof Error) return Promise.reject(answer);
+    if (answer instanceof BaseResponse) return Promise.resolve(answer);
+    return Promise.resolve(BaseResponse.success(answer));
+  }
+
+  /** Completes the oldest held request. */
+  release(answer: BaseResponseData | BaseResponse): void {
+    const resolve = this.pending.shift();
+    resolve?.(answer instanceof BaseResponse ? answer : BaseResponse.success(answer));
+  }
+}
+
+export const failed = (status: number): BaseResponse =>
+  BaseResponse.failure(status, 'Service Unavailable');
+
+export const unreadable = (): BaseResponse =>
+  BaseResponse.failure(ApiResultCode.invalidBody, 'Answer is not a JSON object.');
+
+/** Lets pending promises and zero timers run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await Promise.resolve();
+    await new Promise((done) => setTimeout(done, 0));
+  }
+}
