@@ -38,6 +38,8 @@ export class AppPage {
         page: lazyPage(() =>
           import('../screen/home_widget/home_widget_screen').then((m) => m.HomeWidgetScreen),
         ),
+      },
+      {
         name: AppRoutes.airQuality,
         page: lazyPage(() =>
           import('../screen/air_quality/air_quality_screen').then((m) => m.AirQualityScreen),
