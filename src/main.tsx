@@ -26,6 +26,10 @@ export async function main(): Promise<void> {
   void platform.appState.addBackListener(() => void appNavigator.handleBack());
   AppBinding.dependencies();
   void appNavigator.push(AppRoutes.splash);
+  // Browser tests reach screens no card opens; never in a release build.
+  if (import.meta.env.MODE !== 'production') {
+    (window as unknown as { __nimbora?: unknown }).__nimbora = { navigator: appNavigator };
+  }
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -34,7 +34,15 @@ export const POLLUTANT_LIMITS: readonly Limit[] = [
   { key: 'pm10', unhealthy: (v) => v >= 50, name: (pm) => `PM10 - ${pm} 10` },
 ];
 
-export function pollutantValues(current: AirCurrent | null | undefined): PollutantValues {
+/** The gases of the answer's current block. */
+export type PollutantReadings = Partial<
+  Pick<
+    AirCurrent,
+    'carbon_monoxide' | 'nitrogen_dioxide' | 'sulphur_dioxide' | 'ozone' | 'pm2_5' | 'pm10'
+  >
+>;
+
+export function pollutantValues(current: PollutantReadings | null | undefined): PollutantValues {
   return {
     carbonMonoxide: measured(current?.carbon_monoxide),
     nitrogenDioxide: measured(current?.nitrogen_dioxide),
