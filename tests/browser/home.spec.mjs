@@ -116,10 +116,10 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
 
   // A card tap passes the gate and opens its detail route.
   await page.click('[data-page-index="1"] button[aria-label="Humidity"]');
-  await page.waitForSelector('[data-screen="placeholder"]');
-  assert.equal(await page.textContent('[data-screen="placeholder"] code'), '/humidity_screen');
-  await page.click('[data-screen="placeholder"] button[aria-label="Back"]');
-  await page.waitForSelector('[data-screen="placeholder"]', { state: 'detached' });
+  await page.waitForSelector('[data-screen="detail"]');
+  assert.equal(await page.textContent('[data-screen="detail"] h1'), 'Humidity');
+  await page.click('[data-screen="detail"] [data-testid="header-back"]');
+  await page.waitForSelector('[data-screen="detail"]', { state: 'detached' });
 
   // Every service failing: tiles read "???", the cards show their placeholders.
   await fetch(`${standInUrl}/__stand_in/fault`, {
