@@ -123,6 +123,35 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   await noOverflow(page, assert, 'pollutants');
   await back(page);
 
+  // Two gases over their limits: the red card counts and names them.
+  await page.route('**/v1/air-quality?**', (route) =>
+    route.fulfill({
+      json: {
+        timezone: 'America/New_York',
+        current: {
+          pm10: 60.2,
+          pm2_5: 12,
+          carbon_monoxide: 210,
+          nitrogen_dioxide: 45.4,
+          sulphur_dioxide: 3,
+          ozone: 40,
+        },
+      },
+    }),
+  );
+  await openFromHome(page, 'pollutant');
+  await page.unroute('**/v1/air-quality?**');
+  assert.equal(await text(page, 'pollutants-count'), 'There are 2 pollutant gas out side');
+  assert.deepEqual(
+    await page.locator('[data-testid="pollutants-unhealthy-name"]').allTextContents(),
+    ['•   NO₂ - Nitrogen Dioxide', '•   PM10 - Particulate Matter 10'],
+  );
+  await page.$eval('.detail-scroll', (el) => (el.scrollTop = el.scrollHeight));
+  await page.waitForTimeout(300);
+  await screenshot('detail_pollutants_unhealthy');
+  await noOverflow(page, assert, 'pollutants');
+  await back(page);
+
   // Washington is outside Europe: no pollen measured, six "No data" cards.
   await openFromHome(page, 'pollenConcentration');
   const pollen = await page.locator('[data-testid="pollen-value"]').allTextContents();

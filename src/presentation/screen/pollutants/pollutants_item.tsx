@@ -66,7 +66,8 @@ export function PollutantsItem({
       <span data-testid="pollutants-value" style={FIGURE}>
         {value === null ? NO_VALUE_TEXT : String(value)}
       </span>
-      <span style={FIGURE}>µg/m3</span>
+      {/* "???" stands alone: a unit after it would read as a measurement. */}
+      <span style={{ ...FIGURE, visibility: value === null ? 'hidden' : 'visible' }}>µg/m3</span>
     </div>
   );
 }

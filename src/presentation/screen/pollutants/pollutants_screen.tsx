@@ -131,7 +131,12 @@ function VerdictCard({ verdict }: { verdict: Verdict }): ReactNode {
             <span
               key={name}
               data-testid="pollutants-unhealthy-name"
-              style={{ ...WHITE_14, padding: '4px 16px', overflowWrap: 'anywhere' }}
+              style={{
+                ...WHITE_14,
+                padding: '4px 16px',
+                overflowWrap: 'anywhere',
+                whiteSpace: 'pre-wrap',
+              }}
             >
               {`•   ${name}`}
             </span>
