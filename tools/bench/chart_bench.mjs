@@ -1,5 +1,5 @@
-// Times our chart engine against Chart.js drawing the same 24-hour chart in one headless page;
-// batches of the two take turns, so both meet the same machine.
+// Times our chart engine against Chart.js, uPlot and a bare Canvas 2D floor drawing the same
+// 24-hour chart in one headless page; batches take turns, so all meet the same machine.
 /* global document, window -- the waiting and timing callbacks run inside the bench page */
 // Usage: npm run bench:chart [-- --frames=600] [--dpr=2] [--screenshot=path.png]
 import { execFileSync } from 'node:child_process';
@@ -44,7 +44,7 @@ const server = await createServer({
   logLevel: 'error',
   server: { port: 0, strictPort: false, hmr: false },
   // Bundled up front so the page does not reload halfway through a run.
-  optimizeDeps: { include: ['chart.js/auto', 'react', '@date-fns/tz'] },
+  optimizeDeps: { include: ['chart.js/auto', 'uplot', 'react', '@date-fns/tz'] },
 });
 let browser;
 try {
@@ -63,7 +63,7 @@ try {
     ],
   });
   const page = await browser.newPage({
-    viewport: { width: 560, height: 760 },
+    viewport: { width: 560, height: 1500 },
     deviceScaleFactor: dpr,
   });
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -72,18 +72,23 @@ try {
   const result = await page.evaluate((n) => window.runChartBench(n), frames);
   if (screenshot) await page.screenshot({ path: screenshot });
 
+  const names = { chartjs: 'chart.js', uplot: 'uplot', floor: 'floor' };
   console.log(
     `Chart benchmark: ${frames} frames per chart and mode, in alternating batches of 10, device pixel ratio ${dpr}`,
   );
-  // Both draw a 360 × 180 box; ours adds the room its dots and tooltips reach past it.
-  console.log(`  canvases: ours ${result.canvases.ours}; chart.js ${result.canvases.chartjs}`);
+  for (const [rival, text] of Object.entries(result.canvases)) {
+    console.log(`  canvas ${(names[rival] ?? rival).padEnd(8)} ${text}`);
+  }
   console.log('  median ms per frame (quartiles in brackets)');
   for (const mode of ['redraw', 'update']) {
-    const ours = result.ours[mode];
-    const theirs = result.chartjs[mode];
-    console.log(
-      `  ${mode.padEnd(7)} ours ${median(ours).toFixed(3)} (${spread(ours)})  chart.js ${median(theirs).toFixed(3)} (${spread(theirs)})  ratio ours/chart.js ${(median(ours) / median(theirs)).toFixed(2)}`,
-    );
+    const ours = result.times.ours[mode];
+    console.log(`  ${mode}: ours ${median(ours).toFixed(3)} (${spread(ours)})`);
+    for (const [rival, name] of Object.entries(names)) {
+      const theirs = result.times[rival][mode];
+      console.log(
+        `    ${name.padEnd(8)} ${median(theirs).toFixed(3)} (${spread(theirs)})  ratio ours/${name} ${(median(ours) / median(theirs)).toFixed(2)}`,
+      );
+    }
   }
 } finally {
   await browser?.close();

@@ -1,4 +1,5 @@
 import type { RotationSensorPort } from './definitions';
+import { ScriptedRotationSensor } from './scripted';
 import { WebRotationSensor } from './web';
 
 export type {
@@ -12,5 +13,21 @@ export { quaternionForHeading } from './quaternion';
 export { ScriptedRotationSensor } from './scripted';
 export type { RepeatTimer, ScriptedRotationOptions, ScriptedStep } from './scripted';
 
+/** Outside production, a JSON list of headings here plays a flat phone turning through them, over and over. */
+export const STAND_IN_COMPASS_KEY = 'nimbora.stand_in.compass_script';
+
+function standInSensor(): RotationSensorPort | null {
+  if (import.meta.env.MODE === 'production') return null;
+  try {
+    const script: unknown = JSON.parse(
+      globalThis.localStorage?.getItem(STAND_IN_COMPASS_KEY) ?? 'null',
+    );
+    if (!Array.isArray(script) || !script.every((h) => typeof h === 'number')) return null;
+    return new ScriptedRotationSensor({ script });
+  } catch {
+    return null;
+  }
+}
+
 // The Android web view offers the same Generic Sensor and orientation events as a browser.
-export const rotationSensor: RotationSensorPort = new WebRotationSensor();
+export const rotationSensor: RotationSensorPort = standInSensor() ?? new WebRotationSensor();

@@ -14,6 +14,14 @@ import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
 import { UVIndexBinding } from '../screen/uv_index/uv_index_binding';
 import { VisibilityBinding } from '../screen/visibility/visibility_binding';
+import { CompassBinding } from '../screen/compass/compass_binding';
+import { PollenBinding } from '../screen/pollen/pollen_binding';
+import { PollutantsBinding } from '../screen/pollutants/pollutants_binding';
+import { PrecipitationBinding } from '../screen/precipitation/precipitation_binding';
+import { SnowFallBinding } from '../screen/snow_fall/snow_fall_binding';
+import { SunTimeBinding } from '../screen/sun_time/sun_time_binding';
+import { WaveBinding } from '../screen/wave/wave_binding';
+import { WindBinding } from '../screen/wind/wind_binding';
 import { AppRoutes } from './app_routes';
 import { lazyPage } from './lazy_page';
 import type { RouteDefinition } from './route';
@@ -124,6 +132,56 @@ export class AppPage {
           import('../screen/edit_location/edit_location_screen').then((m) => m.EditLocationScreen),
         ),
         binding: EditLocationBinding,
+      },
+      {
+        name: AppRoutes.compass,
+        page: lazyPage(() =>
+          import('../screen/compass/compass_screen').then((m) => m.CompassScreen),
+        ),
+        binding: CompassBinding,
+      },
+      {
+        name: AppRoutes.pollen,
+        page: lazyPage(() => import('../screen/pollen/pollen_screen').then((m) => m.PollenScreen)),
+        binding: PollenBinding,
+      },
+      {
+        name: AppRoutes.precipitation,
+        page: lazyPage(() =>
+          import('../screen/precipitation/precipitation_screen').then((m) => m.PrecipitationScreen),
+        ),
+        binding: PrecipitationBinding,
+      },
+      {
+        name: AppRoutes.snowFall,
+        page: lazyPage(() =>
+          import('../screen/snow_fall/snow_fall_screen').then((m) => m.SnowFallScreen),
+        ),
+        binding: SnowFallBinding,
+      },
+      {
+        name: AppRoutes.wind,
+        page: lazyPage(() => import('../screen/wind/wind_screen').then((m) => m.WindScreen)),
+        binding: WindBinding,
+      },
+      {
+        name: AppRoutes.wave,
+        page: lazyPage(() => import('../screen/wave/wave_screen').then((m) => m.WaveScreen)),
+        binding: WaveBinding,
+      },
+      {
+        name: AppRoutes.pollutant,
+        page: lazyPage(() =>
+          import('../screen/pollutants/pollutants_screen').then((m) => m.PollutantsScreen),
+        ),
+        binding: PollutantsBinding,
+      },
+      {
+        name: AppRoutes.sunTime,
+        page: lazyPage(() =>
+          import('../screen/sun_time/sun_time_screen').then((m) => m.SunTimeScreen),
+        ),
+        binding: SunTimeBinding,
       },
     ]);
     return AppPage.built;

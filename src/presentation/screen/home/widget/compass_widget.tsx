@@ -1,13 +1,49 @@
+import { useEffect, type ReactNode } from 'react';
+import { SmoothCompass, wholeHeading, type CompassSnapshot } from '../../../../utils/compass';
+import { useController } from '../../../router/route_context';
 import { du } from '../../../theme/design_size';
 import { AppImageWidget } from '../../../widget/app_image_widget';
+import { HomeController } from '../home_controller';
 
 const SIZE = 280;
 
+/** Writes a sample's whole heading into the home controller after the build that saw it. */
+function HeadingWriter({ snapshot, home }: { snapshot: CompassSnapshot; home: HomeController }) {
+  const heading = wholeHeading(snapshot.data);
+  useEffect(() => {
+    const timer = setTimeout(() => home.updateHeading(heading), 0);
+    return () => clearTimeout(timer);
+  }, [heading, home]);
+  return null;
+}
+
+function Face(): ReactNode {
+  return (
+    <div
+      style={{
+        width: du(SIZE),
+        height: du(SIZE),
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: 'radial-gradient(circle, #FFFFFF 0%, #E5ECF3 70%, #C9D6E3 100%)',
+      }}
+    >
+      <AppImageWidget
+        path="lib/src/res/image/png/bg_compass.png"
+        width="100%"
+        height="100%"
+        fit="cover"
+      />
+    </div>
+  );
+}
+
 /**
- * The compass face with the fixed needle above it. The face turns with the phone once the
- * compass engine is wired in; it publishes its heading into `HomeController.heading` then.
+ * The compass face turning with the phone, the fixed needle above it; the heading goes into
+ * `HomeController.heading` and `direction`.
  */
 export function CompassWidget() {
+  const home = useController(HomeController);
   return (
     <div
       data-testid="compass-widget"
@@ -20,22 +56,17 @@ export function CompassWidget() {
         justifyContent: 'center',
       }}
     >
-      <div
-        style={{
-          width: du(SIZE),
-          height: du(SIZE),
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: 'radial-gradient(circle, #FFFFFF 0%, #E5ECF3 70%, #C9D6E3 100%)',
-        }}
-      >
-        <AppImageWidget
-          path="lib/src/res/image/png/bg_compass.png"
-          width="100%"
-          height="100%"
-          fit="cover"
-        />
-      </div>
+      <SmoothCompass
+        rotationMs={200}
+        face={<Face />}
+        loading={<Face />}
+        builder={(snapshot, rotatedFace) => (
+          <>
+            {rotatedFace}
+            <HeadingWriter snapshot={snapshot} home={home} />
+          </>
+        )}
+      />
       <div
         style={{
           position: 'absolute',
@@ -44,6 +75,7 @@ export function CompassWidget() {
           borderRadius: '50%',
           overflow: 'hidden',
           display: 'flex',
+          pointerEvents: 'none',
         }}
       >
         <AppImageWidget

@@ -48,6 +48,16 @@ export class FlDotCirclePainter extends FlDotPainter {
 
   draw(canvas: CanvasWrapper, _spot: FlSpot, center: Offset): void {
     const paints = (this.paints ??= this.makePaints());
+    // An opaque ring of the disc's own colour hides the disc's edge: one wider disc is the same dot.
+    if (
+      this.radius > 0 &&
+      this.strokeWidth > 0 &&
+      this.strokeColor === this.color &&
+      alphaOf(this.color) === 255
+    ) {
+      canvas.drawCircle(center, this.radius + this.strokeWidth, paints.disc);
+      return;
+    }
     if (this.strokeWidth !== 0 && alphaOf(this.strokeColor) !== 0) {
       canvas.drawCircle(center, this.radius + this.strokeWidth / 2, paints.ring);
     }

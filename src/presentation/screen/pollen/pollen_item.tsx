@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { realToString } from '../../../utils/number_text';
+import { tr } from '../../router/translations';
+import { du } from '../../theme/design_size';
+import { AppImageWidget } from '../../widget/app_image_widget';
+
+export interface PollenItemProps {
+  /** The concentration; null shows "No data". */
+  value: number | null;
+  /** The plant's name, translated. */
+  title: string;
+  /** Asset path of the plant's icon. */
+  icon: string;
+  /** CSS colour of the circle behind the icon. */
+  color: string;
+}
+
+/** One plant's card: icon in its circle, name, a divider, the value. */
+export function PollenItem({ value, title, icon, color }: PollenItemProps): ReactNode {
+  return (
+    <div
+      data-testid="pollen-item"
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        background: '#FFFFFF',
+        borderRadius: du(12),
+        boxShadow: '0 4px 4px rgba(0, 0, 0, 0.15)',
+        padding: `${du(6)} 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ height: du(12) }} />
+      <div
+        style={{
+          marginLeft: du(12),
+          padding: du(12),
+          borderRadius: '50%',
+          background: color,
+          display: 'flex',
+        }}
+      >
+        <AppImageWidget path={icon} width={du(16)} height={du(16)} />
+      </div>
+      <div style={{ height: du(16) }} />
+      <span
+        style={{
+          margin: `0 ${du(12)}`,
+          fontSize: du(16),
+          fontWeight: 500,
+          color: 'rgba(18, 32, 58, 0.75)',
+          lineHeight: 1.25,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </span>
+      <div style={{ height: du(12) }} />
+      <div style={{ alignSelf: 'stretch', height: du(1.5), background: 'rgba(0, 0, 0, 0.1)' }} />
+      <span
+        data-testid="pollen-value"
+        style={{
+          padding: du(12),
+          fontSize: du(18),
+          fontWeight: 500,
+          color: '#12203A',
+          lineHeight: 1.2,
+        }}
+      >
+        {value === null ? tr('noData') : realToString(value)}
+      </span>
+    </div>
+  );
+}

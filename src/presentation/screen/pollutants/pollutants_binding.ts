@@ -1,0 +1,7 @@
+import { lazyBinding } from '../base_detail_screen/detail_binding';
+import { PollutantsController } from './pollutants_controller';
+
+export const PollutantsBinding = lazyBinding(
+  PollutantsController,
+  () => new PollutantsController(),
+);

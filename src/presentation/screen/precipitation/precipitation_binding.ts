@@ -1,0 +1,7 @@
+import { eagerBinding } from '../base_detail_screen/detail_binding';
+import { PrecipitationController } from './precipitation_controller';
+
+export const PrecipitationBinding = eagerBinding(
+  PrecipitationController,
+  () => new PrecipitationController(),
+);

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '../../router/route_context';
+import { tr } from '../../router/translations';
+import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';
+import { ChartCard, Gap, ValueRow } from '../chart_detail/chart_detail_body';
+import { measureText } from '../chart_detail/chart_detail_values';
+import { PrecipitationController } from './precipitation_controller';
+
+export const PrecipitationScreen = observer(function PrecipitationScreen(): ReactNode {
+  const c = useController(PrecipitationController);
+  return (
+    <BaseDetailScreen
+      title={tr('precipitation')}
+      isLoading={c.isLoading}
+      isUnitNewLine={false}
+      child={
+        <div data-testid="precipitation-body">
+          <ValueRow text={measureText(c.value, c.unit)} />
+          <Gap height={36} />
+          <ChartCard
+            values={c.chartValues}
+            unit={c.chartUnit}
+            maxY={c.maxY}
+            timeZone={c.response?.timezone ?? ''}
+            margin={16}
+          />
+          <Gap height={14} />
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,112 @@
+import { action, makeObservable, observable } from 'mobx';
+import { WaveResponse } from '../../../domain/models/wave_response';
+import { localDateText } from '../../../domain/service/local_date';
+import type { DetailControllerDeps } from '../base_detail_screen/detail_controller';
+import { currentHourOf, readingAt } from '../base_detail_screen/location_hour';
+import { ChartDetailController } from '../chart_detail/chart_detail_controller';
+import { firstHours } from '../chart_detail/chart_detail_values';
+import { directionText } from '../wind/wind_controller';
+
+/** Shown in place of the value row when the answer holds no wave height for now. */
+export const NO_WAVE_TEXT = '--:--';
+
+/** The IANA zone of a position, for the marine request's "today". */
+export type ZoneLookUp = (latitude: number, longitude: number) => Promise<string | undefined>;
+
+const zoneByCoordinates: ZoneLookUp = async (latitude, longitude) => {
+  try {
+    const { default: tzLookup } = await import('@photostructure/tz-lookup');
+    return tzLookup(latitude, longitude);
+  } catch {
+    return undefined;
+  }
+};
+
+export interface WaveControllerDeps extends DetailControllerDeps {
+  now?: () => Date;
+  lookUpZone?: ZoneLookUp;
+}
+
+/** "m" is written out in the value row; the chart keeps the service's text. */
+export function waveUnitText(unit: string | null | undefined): string {
+  const text = unit ?? 'm';
+  return text === 'm' ? 'Meter' : text;
+}
+
+/** The wave height and direction of the location's current hour, and its day's heights. */
+export class WaveController extends ChartDetailController {
+  direction = '';
+  /** The answer holds a wave height for the current hour. */
+  hasData = false;
+  response: WaveResponse | undefined;
+  /** The location's zone the request's day was taken in. */
+  requestZone: string | undefined;
+
+  private readonly now: () => Date;
+  private readonly lookUpZone: ZoneLookUp;
+
+  constructor(deps: WaveControllerDeps = {}) {
+    super(deps);
+    this.now = deps.now ?? (() => new Date());
+    this.lookUpZone = deps.lookUpZone ?? zoneByCoordinates;
+    makeObservable<WaveController, 'showWave'>(this, {
+      direction: observable,
+      hasData: observable,
+      showWave: action,
+    });
+  }
+
+  /** The zone of the chart's current-hour dot. */
+  get timeZone(): string {
+    return this.response?.timezone ?? this.requestZone ?? '';
+  }
+
+  /** The chart card's unit label, as the service sent it. */
+  get chartUnit(): string {
+    return this.response?.hourly_units?.wave_height ?? 'm';
+  }
+
+  protected override async getData(): Promise<void> {
+    const { lat, lng } = this;
+    if (lat === undefined || lng === undefined) return;
+    this.requestZone = await this.locationZone(lat, lng);
+    // The marine day asked for is the location's today, so its hours match the location's clock.
+    const today = localDateText(this.now(), this.requestZone);
+    const response = await this.fetch({
+      service: 'marine',
+      blocks: { hourly: ['wave_height', 'wave_direction'] },
+      extra: { start_date: today, end_date: today },
+      parse: WaveResponse.fromJson,
+    });
+    if (!response) return;
+    this.response = response;
+    this.writeLater('listWave', response, 0);
+  }
+
+  protected override initData(): void {
+    const r = this.response;
+    const hour = currentHourOf(r?.timezone ?? this.requestZone, this.now());
+    const height = readingAt(r?.hourly?.wave_height, hour);
+    const value = height.kind === 'value' ? height.value : null;
+    const heading = readingAt(r?.hourly?.wave_direction, hour);
+    this.show({
+      value,
+      unit: waveUnitText(r?.hourly_units?.wave_height),
+      chartValues: firstHours(r?.hourly?.wave_height),
+    });
+    this.showWave(value !== null, heading.kind === 'value' ? directionText(heading.value) : '');
+  }
+
+  private async locationZone(lat: number, lng: number): Promise<string | undefined> {
+    // The home page's start-up forecast names the zone; the coordinates do otherwise.
+    const slot = this.slot;
+    const index = slot ? slot.controller.indexOfSlot(slot) : -1;
+    const known = index >= 0 ? slot?.controller.timeZoneOf(index) : undefined;
+    return known ?? (await this.lookUpZone(lat, lng));
+  }
+
+  private showWave(hasData: boolean, direction: string): void {
+    this.hasData = hasData;
+    this.direction = hasData ? direction : '';
+  }
+}

@@ -1,0 +1,4 @@
+import { eagerBinding } from '../base_detail_screen/detail_binding';
+import { WindController } from './wind_controller';
+
+export const WindBinding = eagerBinding(WindController, () => new WindController());
