@@ -2,7 +2,7 @@
 // bare page that makes the same forecast, air and marine requests one after another and paints one
 // number (the floor); counts the JavaScript loaded before the first paint; and times a swipe.
 /* global document, window, requestAnimationFrame, MutationObserver, location -- callbacks run in the page */
-// Usage: npm run bench:start [-- --runs=5]
+// Usage: npm run bench:start [-- --runs=5] [-- --trace] (--trace: one start's requests and marks)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,11 +20,15 @@ const option = (name, fallback) => {
   return arg ? arg.slice(name.length + 3) : fallback;
 };
 const runs = Math.max(1, Number(option('runs', 5)));
+const noSwipe = process.argv.includes('--no-swipe');
+const trace = process.argv.includes('--trace');
 
 const HEADER = '[data-testid="home-header-temperature"]';
 // Until the home header exists, the first saved location's row stands for the first page.
 const FALLBACK = '[data-testid="home-city"]';
-const CAROUSEL = '[data-testid="home-carousel"], [data-testid="home-pager"], .embla';
+const CAROUSEL = '[data-testid="home-page-view"]';
+const PAGE_READY = (index) =>
+  `[data-testid="home-page"][data-page-index="${index}"][data-loading="false"] [data-testid="head-widget"]`;
 const GOALS = { ratio: 1.2, gzipKb: 150, taskMs: 50, frameMs: 16.7 };
 const JITTER_MS = 2;
 
@@ -228,27 +232,75 @@ try {
     `  JavaScript before that paint: ${gzipKb.toFixed(1)} KB gzip in ${scripts.length} files   goal < ${GOALS.gzipKb} KB  ${gzipKb < GOALS.gzipKb ? 'met' : 'missed'}`,
   );
 
-  // The swipe: from page 1 to page 2 of the home carousel, if there is one.
-  await page.goto(appUrl);
-  await firstPaint();
-  const carousel = await page.$(CAROUSEL);
-  if (!carousel) {
-    console.log('  swipe: n/a (no home carousel yet)');
-  } else {
-    const box = await carousel.boundingBox();
+  if (trace) {
+    await page.goto(appUrl);
+    await firstPaint();
+    const timeline = await page.evaluate(() => [
+      ...performance.getEntriesByType('resource').map((e) => ({
+        what:
+          new URL(e.name).pathname.replace(/^.*\//, '') +
+          (new URL(e.name).searchParams.get('latitude')
+            ? ' ' + new URL(e.name).searchParams.get('latitude')
+            : ''),
+        start: e.startTime,
+        end: e.responseEnd,
+      })),
+      ...performance
+        .getEntriesByType('mark')
+        .map((e) => ({ what: `mark ${e.name}`, start: e.startTime, end: e.startTime })),
+      {
+        what: 'number in the document',
+        start: window.__startBench.painted.domMs,
+        end: window.__startBench.painted.domMs,
+      },
+      {
+        what: 'number on screen',
+        start: window.__startBench.painted.paintMs,
+        end: window.__startBench.painted.paintMs,
+      },
+    ]);
+    console.log('  trace of the last start (ms from navigation):');
+    for (const e of timeline.sort((a, b) => a.start - b.start)) {
+      console.log(
+        `    ${e.start.toFixed(0).padStart(6)} ${e.end.toFixed(0).padStart(6)}  ${e.what}`,
+      );
+    }
+  }
+
+  // The swipe: page 1 to page 2 of the home page view, once per run after the first page has
+  // loaded and settled; frames are rAF intervals from the finger's first move until page 2 has
+  // loaded and settled, tasks are the long tasks in the same window.
+  const swipes = [];
+  // No ad fills for the swipe, as in the browser tests: an ad over the home would take the drag.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'nimbora.ads_stand_in',
+      JSON.stringify({ consentStatus: 'notRequired', fill: false, delayMs: 0 }),
+    ),
+  );
+  for (let i = 0; i < (noSwipe ? 0 : runs); i++) {
+    await page.goto(appUrl);
+    await firstPaint();
+    const view = await page.$(CAROUSEL);
+    if (!view) break;
+    await page.waitForSelector(PAGE_READY(0), { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const box = await view.boundingBox();
     await page.evaluate(() => {
       const bench = window.__startBench;
       bench.longTasks = [];
       bench.frames = [];
-      let previous = performance.now();
+      bench.stopFrames = false;
+      let previous = null;
       const tick = (now) => {
-        bench.frames.push(now - previous);
+        if (previous !== null) bench.frames.push(now - previous);
         previous = now;
         if (!bench.stopFrames) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
-    const y = box.y + box.height / 2;
+    const y = box.y + box.height * 0.3;
+    // A mouse drag: Chromium's emulated touch moves turn uncancelable, so the carousel drops them.
     await page.mouse.move(box.x + box.width * 0.85, y);
     await page.mouse.down();
     for (let step = 1; step <= 20; step++) {
@@ -256,20 +308,33 @@ try {
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
+    await page.waitForSelector(PAGE_READY(1), { timeout: 30_000 });
     await page.waitForTimeout(800);
-    const swipe = await page.evaluate(() => {
-      window.__startBench.stopFrames = true;
-      const frames = window.__startBench.frames.slice(1);
-      return { frames, longest: Math.max(0, ...window.__startBench.longTasks) };
-    });
-    const worst = Math.max(...swipe.frames);
+    swipes.push(
+      await page.evaluate(() => {
+        window.__startBench.stopFrames = true;
+        return {
+          frames: window.__startBench.frames,
+          longest: Math.max(0, ...window.__startBench.longTasks),
+        };
+      }),
+    );
+  }
+  if (swipes.length === 0) {
+    console.log('  swipe: n/a (no home page view)');
+  } else {
     // rAF intervals jitter around the 16.7 ms vsync; a missed frame shows as one near 33 ms.
-    const over = swipe.frames.filter((f) => f > GOALS.frameMs + JITTER_MS).length;
+    const over = (s) => s.frames.filter((f) => f > GOALS.frameMs + JITTER_MS).length;
+    const worst = (s) => Math.max(...s.frames);
+    const overs = swipes.map(over);
+    const frameCount = median(swipes.map((s) => s.frames.length));
+    const medianOver = median(overs);
+    const longest = median(swipes.map((s) => s.longest));
     console.log(
-      `  swipe: ${swipe.frames.length} frames, median ${median(swipe.frames).toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ${over} over ${GOALS.frameMs} ms (beyond ${JITTER_MS} ms jitter)   goal none over  ${over === 0 ? 'met' : 'missed'}`,
+      `  swipe (median of ${swipes.length}): ${frameCount} frames, median ${median(swipes.flatMap((s) => s.frames)).toFixed(1)} ms, worst ${median(swipes.map(worst)).toFixed(1)} ms (of all runs ${Math.max(...swipes.map(worst)).toFixed(1)} ms), ${medianOver} over ${GOALS.frameMs} ms beyond ${JITTER_MS} ms jitter (per run: ${overs.join(', ')})   goal none over  ${medianOver === 0 ? 'met' : 'missed'}`,
     );
     console.log(
-      `  swipe: longest task ${swipe.longest.toFixed(0)} ms   goal ≤ ${GOALS.taskMs} ms  ${swipe.longest <= GOALS.taskMs ? 'met' : 'missed'}`,
+      `  swipe: longest task ${longest.toFixed(0)} ms (per run: ${swipes.map((s) => s.longest.toFixed(0)).join(', ')})   goal ≤ ${GOALS.taskMs} ms  ${longest <= GOALS.taskMs ? 'met' : 'missed'}`,
     );
   }
   await context.close();

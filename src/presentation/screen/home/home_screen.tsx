@@ -1,6 +1,14 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { NavigatorContext, useController } from '../../router/route_context';
 import { AppContainer } from '../../widget/app_container';
 import { AppLoading } from '../../widget/app_loading';
@@ -39,7 +47,10 @@ const PageView = observer(function PageView(): ReactNode {
   const onInView = useCallback(() => {
     if (!embla) return;
     const visible = embla.slidesInView();
-    setBuilt((old) => (visible.every((i) => old.has(i)) ? old : new Set([...old, ...visible])));
+    // Built in slices between frames, so the drag that brings the page in keeps moving.
+    startTransition(() =>
+      setBuilt((old) => (visible.every((i) => old.has(i)) ? old : new Set([...old, ...visible]))),
+    );
   }, [embla]);
 
   useEffect(() => {

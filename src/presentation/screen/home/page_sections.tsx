@@ -274,12 +274,21 @@ function Ad({ children }: { children: ReactNode }) {
   return <div style={{ padding: `${du(8)} 0` }}>{children}</div>;
 }
 
-/** The sixteen sections in list order: name, content, and whether it stays while loading. */
-export function pageSections(page: PageContext, loading: boolean): [string, ReactNode][] {
+/**
+ * The sixteen sections in list order: name and content. While loading only the header's
+ * spinner and the ads show; with `firstScreenOnly` the sections below the first screen
+ * (after the first ad) are left out until the page's first paint is out.
+ */
+export function pageSections(
+  page: PageContext,
+  loading: boolean,
+  firstScreenOnly = false,
+): [string, ReactNode][] {
   const lazy = (node: ReactNode, minHeight = 260) => (
     <LazySection minHeight={du(minHeight)}>{node}</LazySection>
   );
-  const hidden = (node: ReactNode): ReactNode => (loading ? null : node);
+  const shown = (node: ReactNode): ReactNode => (loading ? null : node);
+  const hidden = (node: ReactNode): ReactNode => (loading || firstScreenOnly ? null : node);
   return [
     [
       'header',
@@ -298,7 +307,7 @@ export function pageSections(page: PageContext, loading: boolean): [string, Reac
         <Header page={page} />
       ),
     ],
-    ['radar', hidden(<Radar page={page} />)],
+    ['radar', shown(<Radar page={page} />)],
     [
       'ad',
       <Ad key="ad2">

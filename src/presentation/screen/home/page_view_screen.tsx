@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AdMobCollapWidget } from '../../../ads/google_ads/widget/admob_collap_widget';
 import { useController } from '../../router/route_context';
 import { HomeController, type HomeApi } from './home_controller';
 import { loadLocationPage, type PageAnswers } from './page_load';
 import { pageSections } from './page_sections';
+import { useAfterFirstPaint } from './widget/section_frame';
 
 export interface PageViewScreenProps {
   name: string;
@@ -27,6 +28,8 @@ export function PageViewScreen({
   const [loading, setLoading] = useState(false);
   const [answers, setAnswers] = useState<PageAnswers>({});
   const list = useRef<HTMLDivElement>(null);
+  // The first build holds only what the first screen shows; the rest follows after its paint.
+  const painted = useAfterFirstPaint();
 
   useEffect(() => {
     if (!slot) return;
@@ -36,8 +39,9 @@ export function PageViewScreen({
       setLoading(true);
       void loadLocationPage(home, slot, {
         api: api ?? home.api,
-        onAnswer: (next) => mounted && setAnswers(next),
-      }).then(() => mounted && setLoading(false));
+        // The full page build is a transition: React builds it in slices between frames.
+        onAnswer: (next) => mounted && startTransition(() => setAnswers(next)),
+      }).then(() => mounted && startTransition(() => setLoading(false)));
     }, 0);
     return () => {
       mounted = false;
@@ -51,7 +55,11 @@ export function PageViewScreen({
   }, [home]);
 
   const position = slot ? home.indexOfSlot(slot) : -1;
-  const sections = pageSections({ name, latitude, longitude, index: position, answers }, loading);
+  const sections = pageSections(
+    { name, latitude, longitude, index: position, answers },
+    loading,
+    !painted,
+  );
   return (
     <div
       data-testid="home-page"

@@ -1,7 +1,16 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { du } from '../../../theme/design_size';
-import { WindChar } from '../../../widget/chart/wind_chart';
 import { CARD } from './home_style';
+
+// The chart engine is its own chunk: the chart cards lie below the fold and load when near view.
+const WindChar = lazy(() =>
+  import('../../../widget/chart/wind_chart').then((m) => ({ default: m.WindChar })),
+);
+
+/** The chart's own box while the engine loads: the same width and 1.7 aspect ratio. */
+function ChartBox(): ReactNode {
+  return <div data-testid="chart-loading" style={{ width: '100%', aspectRatio: '1.7' }} />;
+}
 
 export interface ChartCardProps {
   values: readonly (number | null)[];
@@ -16,13 +25,15 @@ export function ChartCard({ values, unit, maxY, timeZone }: ChartCardProps): Rea
     <div
       style={{ background: CARD, borderRadius: du(20), margin: `0 ${du(16)}`, overflow: 'hidden' }}
     >
-      <WindChar
-        values={values}
-        background={0x00000000}
-        unit={unit}
-        maxY={maxY}
-        timeZone={timeZone}
-      />
+      <Suspense fallback={<ChartBox />}>
+        <WindChar
+          values={values}
+          background={0x00000000}
+          unit={unit}
+          maxY={maxY}
+          timeZone={timeZone}
+        />
+      </Suspense>
     </div>
   );
 }

@@ -1,5 +1,9 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
+/** The scale that fits a line of `lineWidth` into `boxWidth`; 1 when it fits or nothing is known. */
+export const fitScale = (lineWidth: number, boxWidth: number): number =>
+  lineWidth > boxWidth && boxWidth > 0 ? boxWidth / lineWidth : 1;
+
 /** One line that scales down to fit its box instead of being cut or wrapped. */
 export function FitText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const box = useRef<HTMLDivElement>(null);
@@ -8,13 +12,21 @@ export function FitText({ children, style }: { children: ReactNode; style?: CSSP
     const outer = box.current;
     const inner = line.current;
     if (!outer || !inner) return;
-    inner.style.transform = '';
-    const scale =
-      inner.scrollWidth > outer.clientWidth && outer.clientWidth > 0
-        ? outer.clientWidth / inner.scrollWidth
-        : 1;
-    inner.style.transform = scale < 1 ? `scale(${scale})` : '';
-  });
+    // A transform leaves the line's layout width alone, so no reset is needed before measuring.
+    const fit = () => {
+      const scale = fitScale(inner.scrollWidth, outer.clientWidth);
+      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
+    };
+    if (typeof ResizeObserver !== 'function') {
+      fit();
+      return;
+    }
+    // Measured after the browser's own layout (text, font or box change): no forced layout.
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
   return (
     <div
       ref={box}

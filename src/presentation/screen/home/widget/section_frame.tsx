@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppStringKey } from '../../../../res/string/app_string';
 import { tr } from '../../../router/translations';
 import { du } from '../../../theme/design_size';
@@ -68,6 +68,27 @@ export function SectionPlaceholder({ height = 150 }: { height?: number | 'fill' 
 const canObserve = () => typeof IntersectionObserver === 'function';
 
 /**
+ * False until the frame after the first one has been painted; where sections are not built
+ * lazily (no IntersectionObserver) true at once. Lets a screen paint what is in view first.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [after, setAfter] = useState(() => !canObserve());
+  useEffect(() => {
+    if (after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // rAF runs just before the paint; the zero timer after it runs once the frame is out.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [after]);
+  return after;
+}
+
+/**
  * Builds its content once it comes within 250 px of the list's view, and keeps it: the charts
  * below the fold cost nothing until the user scrolls towards them.
  */
@@ -78,7 +99,7 @@ export function LazySection({ children, minHeight }: { children: ReactNode; minH
     if (seen || !box.current) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setSeen(true);
+        if (entries.some((e) => e.isIntersecting)) startTransition(() => setSeen(true));
       },
       { rootMargin: '250px 0px' },
     );
