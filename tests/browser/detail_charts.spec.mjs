@@ -1,14 +1,11 @@
+import { passFirstRun } from './support.mjs';
 // The chart, sun-time, pollen, pollutants and compass detail screens, opened from the home
 // cards of a second start; a failing service; the compass screen on a scripted sensor.
 const SHOT_PAUSE = 900;
 
 async function secondStart(page, appUrl) {
   await page.goto(appUrl);
-  await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
-  await page.click('[data-screen="language"] button');
-  await page.waitForSelector('[data-screen="intro"]');
-  await page.click('[data-screen="intro"] button');
-  await page.waitForSelector('[data-screen="home"]');
+  await passFirstRun(page);
   await page.reload();
   await homeReady(page);
 }

@@ -50,14 +50,16 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
 
   // A double tap on the last Continue opens home once.
   await page.dblclick('[data-testid="intro-continue"]');
-  await page.waitForSelector('[data-screen="home"]');
+  await page.waitForSelector('[data-screen="home"] [data-testid="head-widget"]');
   await page.waitForTimeout(400);
   assert.deepEqual(await routeNames(page), ['/home_screen']);
   assert.equal(await page.evaluate(() => localStorage.getItem('nimbora.first_open_app')), 'false');
   assert.ok(hasHangul(await page.textContent('[data-screen="home"]')), 'home in Korean');
 
   await page.reload();
-  await page.waitForSelector('[data-screen="home"]', { timeout: 15000 });
+  await page.waitForSelector('[data-screen="home"] [data-testid="head-widget"]', {
+    timeout: 15000,
+  });
   assert.equal(await page.locator('[data-screen="language"]').count(), 0);
   assert.ok(hasHangul(await page.textContent('[data-screen="home"]')), 'Korean kept');
   await screenshot('first_run_second_start_home');

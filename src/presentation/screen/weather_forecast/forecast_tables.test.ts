@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Daily, Hourly, WeatherResponse } from '../../../domain/models/weather_response';
-import { currentHourIn } from './current_hour';
+import { currentHourOf } from '../base_detail_screen/location_hour';
 import {
   dailyRecords,
   degreesText,
@@ -164,6 +164,6 @@ describe('current hour of the location', () => {
     ['', 15],
     ['Mars/Olympus_Mons', 15],
   ])('%s at 15:30 UTC → %i', (zone, hour) => {
-    expect(currentHourIn(zone, now)).toBe(hour);
+    expect(currentHourOf(zone, now)).toBe(hour);
   });
 });

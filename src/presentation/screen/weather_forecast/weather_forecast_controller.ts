@@ -8,7 +8,7 @@ import { Controller } from '../../router/controller';
 import { appNavigator } from '../../router/navigator';
 import { registry as appRegistry, type Registry } from '../../router/registry';
 import { HomeController, type LocationSlot } from '../home/home_controller';
-import { currentHourIn } from './current_hour';
+import { currentHourOf } from '../base_detail_screen/location_hour';
 import {
   dailyRecords,
   headerFor,
@@ -139,7 +139,7 @@ export class WeatherForecastController extends Controller {
         return;
       }
       this.response = response;
-      this.selectedHour = currentHourIn(response.timezone, (this.deps.now ?? (() => new Date()))());
+      this.selectedHour = currentHourOf(response.timezone, (this.deps.now ?? (() => new Date()))());
       this.initialHour = this.selectedHour;
       if (this.slot) this.slot.controller.writeResponse(this.slot, 'listWeatherForecast', response);
       this.initData();
