@@ -2,19 +2,18 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../router/route_context';
 import { tr } from '../../router/translations';
-import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';
+import { CurrentValueScreen } from '../base_detail_screen/current_value_screen';
 import { BarometerController } from './barometer_controller';
 
 /** The circle shows from the first frame: "???" until the pressure arrives. */
 export const BarometerScreen = observer(function BarometerScreen(): ReactNode {
   const controller = useController(BarometerController);
   return (
-    <BaseDetailScreen
+    <CurrentValueScreen
+      controller={controller}
       title={tr('barometer')}
-      value={controller.value}
-      unit={controller.unit}
       isUnitNewLine
-      isLoading={false}
+      showsLoader={false}
     />
   );
 });

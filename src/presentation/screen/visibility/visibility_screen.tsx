@@ -4,18 +4,15 @@ import { useController } from '../../router/route_context';
 import { tr } from '../../router/translations';
 import { du } from '../../theme/design_size';
 import { SwitchUp } from '../../widget/switch_up';
-import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';
+import { CurrentValueScreen } from '../base_detail_screen/current_value_screen';
 import { VISIBILITY_UNITS, VisibilityController } from './visibility_controller';
 
 export const VisibilityScreen = observer(function VisibilityScreen(): ReactNode {
   const controller = useController(VisibilityController);
   return (
-    <BaseDetailScreen
+    <CurrentValueScreen
+      controller={controller}
       title={tr('visibility')}
-      value={controller.value}
-      unit={controller.unit}
-      isUnitNewLine={false}
-      isLoading={controller.isLoading}
       extra={
         <div style={{ width: 'calc(var(--frame-width) * 0.6)' }}>
           <SwitchUp
