@@ -1,7 +1,10 @@
-import { AirResponse } from '../../../domain/models/air_response';
+import type { AirResponse } from '../../../domain/models/air_response';
 import { calculateAIQ } from '../../../utils/app_utils';
 import { CurrentValueController } from '../base_detail_screen/current_value_controller';
-import type { DetailControllerDeps } from '../base_detail_screen/detail_controller';
+import {
+  airCurrentRequest,
+  type DetailControllerDeps,
+} from '../base_detail_screen/detail_controller';
 import { airQualityLevel } from './air_quality_level';
 
 /** The US air-quality index of the location's PM2.5, with its level texts. */
@@ -9,9 +12,7 @@ export class AirQualityController extends CurrentValueController<AirResponse> {
   constructor(deps?: DetailControllerDeps) {
     super(
       {
-        service: 'airQuality',
-        blocks: { current: ['pm10', 'pm2_5', 'uv_index'] },
-        parse: AirResponse.fromJson,
+        ...airCurrentRequest(['pm10', 'pm2_5', 'uv_index']),
         list: 'listAirQuality',
         read: (response) => {
           const pm25 = response.current?.pm2_5;

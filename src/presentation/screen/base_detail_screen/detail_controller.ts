@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AirResponse } from '../../../domain/models/air_response';
 import type { BaseResponse, BaseResponseData } from '../../../domain/models/base_response';
 import type { JsonMap } from '../../../domain/models/json_fields';
 import { ApiClient, type Query } from '../../../domain/provider/api_client';
@@ -50,6 +51,11 @@ export interface DetailRequest<M> {
   /** Keys sent after "timezone" (the marine day). */
   extra?: DetailBlocks;
   parse: (data: JsonMap) => M;
+}
+
+/** The request of an air-quality "current" block, read whole. */
+export function airCurrentRequest(variables: readonly string[]): DetailRequest<AirResponse> {
+  return { service: 'airQuality', blocks: { current: variables }, parse: AirResponse.fromJson };
 }
 
 /**

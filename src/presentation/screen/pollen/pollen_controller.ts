@@ -1,6 +1,7 @@
 import { AirResponse } from '../../../domain/models/air_response';
 import {
   DetailController,
+  airCurrentRequest,
   type DetailControllerDeps,
 } from '../base_detail_screen/detail_controller';
 import { measured } from '../chart_detail/chart_detail_values';
@@ -20,20 +21,16 @@ export class PollenController extends DetailController {
   }
 
   protected override async getData(): Promise<void> {
-    const response = await this.fetch({
-      service: 'airQuality',
-      blocks: {
-        current: [
-          'alder_pollen',
-          'birch_pollen',
-          'grass_pollen',
-          'mugwort_pollen',
-          'olive_pollen',
-          'ragweed_pollen',
-        ],
-      },
-      parse: AirResponse.fromJson,
-    });
+    const response = await this.fetch(
+      airCurrentRequest([
+        'alder_pollen',
+        'birch_pollen',
+        'grass_pollen',
+        'mugwort_pollen',
+        'olive_pollen',
+        'ragweed_pollen',
+      ]),
+    );
     if (!response) return;
     this.airResponse = response;
     this.writeResponse('listPollen', response);

@@ -3,6 +3,7 @@ import { realToString } from '../../../utils/number_text';
 import { tr } from '../../router/translations';
 import { du } from '../../theme/design_size';
 import { AppImageWidget } from '../../widget/app_image_widget';
+import { ReadingCard, ReadingCardDivider } from '../../widget/reading_card';
 
 export interface PollenItemProps {
   /** The concentration; null shows "No data". */
@@ -18,22 +19,7 @@ export interface PollenItemProps {
 /** One plant's card: icon in its circle, name, a divider, the value. */
 export function PollenItem({ value, title, icon, color }: PollenItemProps): ReactNode {
   return (
-    <div
-      data-testid="pollen-item"
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        background: '#FFFFFF',
-        borderRadius: du(12),
-        boxShadow: '0 4px 4px rgba(0, 0, 0, 0.15)',
-        padding: `${du(6)} 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ height: du(12) }} />
+    <ReadingCard testId="pollen-item">
       <div
         style={{
           marginLeft: du(12),
@@ -59,7 +45,7 @@ export function PollenItem({ value, title, icon, color }: PollenItemProps): Reac
         {title}
       </span>
       <div style={{ height: du(12) }} />
-      <div style={{ alignSelf: 'stretch', height: du(1.5), background: 'rgba(0, 0, 0, 0.1)' }} />
+      <ReadingCardDivider />
       <span
         data-testid="pollen-value"
         style={{
@@ -72,6 +58,6 @@ export function PollenItem({ value, title, icon, color }: PollenItemProps): Reac
       >
         {value === null ? tr('noData') : realToString(value)}
       </span>
-    </div>
+    </ReadingCard>
   );
 }

@@ -2,6 +2,7 @@ import { AirResponse } from '../../../domain/models/air_response';
 import { tr } from '../../router/translations';
 import {
   DetailController,
+  airCurrentRequest,
   type DetailControllerDeps,
 } from '../base_detail_screen/detail_controller';
 import {
@@ -24,20 +25,16 @@ export class PollutantsController extends DetailController {
   }
 
   protected override async getData(): Promise<void> {
-    const response = await this.fetch({
-      service: 'airQuality',
-      blocks: {
-        current: [
-          'pm10',
-          'pm2_5',
-          'carbon_monoxide',
-          'nitrogen_dioxide',
-          'sulphur_dioxide',
-          'ozone',
-        ],
-      },
-      parse: AirResponse.fromJson,
-    });
+    const response = await this.fetch(
+      airCurrentRequest([
+        'pm10',
+        'pm2_5',
+        'carbon_monoxide',
+        'nitrogen_dioxide',
+        'sulphur_dioxide',
+        'ozone',
+      ]),
+    );
     if (!response) return;
     this.response = response;
     this.writeResponse('listPollutant', response);

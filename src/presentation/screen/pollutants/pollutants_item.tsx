@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { du } from '../../theme/design_size';
 import { NO_VALUE_TEXT } from '../base_detail_screen/value_text';
+import { ReadingCard, ReadingCardDivider } from '../../widget/reading_card';
 
 export interface PollutantsItemProps {
   /** The whole number shown; null shows "???" (not measured). */
@@ -28,23 +29,7 @@ export function PollutantsItem({
   gradientColors,
 }: PollutantsItemProps): ReactNode {
   return (
-    <div
-      data-testid="pollutants-item"
-      style={{
-        flex: '1 1 0',
-        minWidth: du(44),
-        minHeight: du(44),
-        background: '#FFFFFF',
-        borderRadius: du(12),
-        boxShadow: '0 4px 4px rgba(0, 0, 0, 0.15)',
-        padding: `${du(6)} 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ height: du(12) }} />
+    <ReadingCard testId="pollutants-item" minWidth={du(44)} minHeight={du(44)}>
       <span
         style={{
           marginLeft: du(12),
@@ -61,13 +46,13 @@ export function PollutantsItem({
         {title}
       </span>
       <div style={{ height: du(16) }} />
-      <div style={{ alignSelf: 'stretch', height: du(1.5), background: 'rgba(0, 0, 0, 0.1)' }} />
+      <ReadingCardDivider />
       <div style={{ height: du(12) }} />
       <span data-testid="pollutants-value" style={FIGURE}>
         {value === null ? NO_VALUE_TEXT : String(value)}
       </span>
       {/* "???" stands alone: a unit after it would read as a measurement. */}
       <span style={{ ...FIGURE, visibility: value === null ? 'hidden' : 'visible' }}>µg/m3</span>
-    </div>
+    </ReadingCard>
   );
 }

@@ -1,6 +1,9 @@
-import { AirResponse } from '../../../domain/models/air_response';
+import type { AirResponse } from '../../../domain/models/air_response';
 import { CurrentValueController } from '../base_detail_screen/current_value_controller';
-import type { DetailControllerDeps } from '../base_detail_screen/detail_controller';
+import {
+  airCurrentRequest,
+  type DetailControllerDeps,
+} from '../base_detail_screen/detail_controller';
 import { uvIndexLevel } from './uv_index_level';
 
 /** The location's current UV index with its level texts. */
@@ -8,9 +11,7 @@ export class UVIndexController extends CurrentValueController<AirResponse> {
   constructor(deps?: DetailControllerDeps) {
     super(
       {
-        service: 'airQuality',
-        blocks: { current: ['uv_index'] },
-        parse: AirResponse.fromJson,
+        ...airCurrentRequest(['uv_index']),
         list: 'listUvIndex',
         // No reading is no verdict: a missing index must not read as "Low".
         read: (response) => response.current?.uv_index,
