@@ -25,6 +25,7 @@ import {
   submitRating,
   type RatingDialogDeps,
 } from '../rate/rating_dialog';
+import { RateFaceRow } from '../rate/rate_face_row';
 import { RatingBar } from '../rate/rating_bar';
 import { readIndoorTemperature } from './indoor_temperature';
 
@@ -271,29 +272,7 @@ const StepResult = observer(function StepResult(props: {
       data-testid="measure-step-3"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div
-          style={{
-            borderRadius: du(20),
-            padding: du(6),
-            background: '#FFFFFF',
-            boxShadow: '0 1px 10px rgba(0, 0, 0, 0.15)',
-            display: 'flex',
-          }}
-        >
-          <AppImageWidget
-            path={skin}
-            height="calc(var(--frame-width, 100vw) * 0.3)"
-            style={{ display: 'block' }}
-          />
-        </div>
-        <div style={{ width: du(10) }} />
-        <AppImageWidget path="lib/src/res/image/svg/ic_arrow_rate.svg" />
-        <div style={{ width: du(10) }} />
-        <span data-testid="measure-face" data-face={face} style={{ display: 'flex' }}>
-          <AppImageWidget path={face} />
-        </span>
-      </div>
+      <RateFaceRow skin={skin} face={face} faceTestId="measure-face" />
       {gap(16)}
       <span style={{ color: NAVY, fontSize: du(16), fontWeight: 500, textAlign: 'center' }}>
         {tr('temperatureIs')}

@@ -14,8 +14,8 @@ import { appNavigator, type AppNavigator } from '../../router/navigator';
 import { tr } from '../../router/translations';
 import { du } from '../../theme/design_size';
 import { AppButton } from '../app_button';
-import { AppImageWidget } from '../app_image_widget';
 import { feedbackAddress, feedbackMailLink } from './feedback_mail';
+import { RateFaceRow } from './rate_face_row';
 import { RatingBar } from './rating_bar';
 
 const SVG = 'lib/src/res/image/svg/';
@@ -137,29 +137,7 @@ export const RatingDialog = observer(function RatingDialog(deps: RatingDialogDep
         {tr(rateSentenceKey(rating))}
       </p>
       {gap('3vh')}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div
-          style={{
-            borderRadius: du(20),
-            padding: du(6),
-            background: '#FFFFFF',
-            boxShadow: '0 1px 10px rgba(0, 0, 0, 0.15)',
-            display: 'flex',
-          }}
-        >
-          <AppImageWidget
-            path={skin}
-            height="calc(var(--frame-width, 100vw) * 0.3)"
-            style={{ display: 'block' }}
-          />
-        </div>
-        <div style={{ width: du(10) }} />
-        <AppImageWidget path={`${SVG}ic_arrow_rate.svg`} />
-        <div style={{ width: du(10) }} />
-        <span data-testid="rate-face" data-face={rateFace(rating)} style={{ display: 'flex' }}>
-          <AppImageWidget path={rateFace(rating)} />
-        </span>
-      </div>
+      <RateFaceRow skin={skin} face={rateFace(rating)} faceTestId="rate-face" />
       {gap(du(6))}
       <RatingBar
         initialRating={rating}
