@@ -1,4 +1,5 @@
 import { TZDate } from '@date-fns/tz';
+import { currentHourOf } from '../../../utils/zone_hour';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { changeUnitCToF } from '../../../utils/app_utils';
 import { realToString } from '../../../utils/number_text';
@@ -37,22 +38,16 @@ export function adviceKey(code: number): AppStringKey {
 
 /** The hour (0 … 23) at `now` in the IANA zone; an empty or unknown zone counts as UTC. */
 export function hourIn(timeZone: string | undefined, now: number): number {
-  return zoned(timeZone, now).hour;
+  return currentHourOf(timeZone, new Date(now));
 }
 
 /** The day of the month at `now` in the IANA zone; an empty or unknown zone counts as UTC. */
 export function dayOfMonthIn(timeZone: string | undefined, now: number): number {
-  return zoned(timeZone, now).day;
-}
-
-function zoned(timeZone: string | undefined, now: number): { hour: number; day: number } {
   if (timeZone) {
-    const date = new TZDate(now, timeZone);
-    const hour = date.getHours();
-    if (Number.isFinite(hour)) return { hour, day: date.getDate() };
+    const day = new TZDate(now, timeZone).getDate();
+    if (Number.isFinite(day)) return day;
   }
-  const utc = new Date(now);
-  return { hour: utc.getUTCHours(), day: utc.getUTCDate() };
+  return new Date(now).getUTCDate();
 }
 
 /** The hour part of a local time text "yyyy-MM-ddTHH:mm" ("00" when absent). */

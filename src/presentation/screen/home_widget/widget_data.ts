@@ -1,4 +1,4 @@
-import { TZDate } from '@date-fns/tz';
+import { currentHourOf } from '../../../utils/zone_hour';
 import type { AirResponse } from '../../../domain/models/air_response';
 import type { Series } from '../../../domain/models/json_fields';
 import type { WaveResponse } from '../../../domain/models/wave_response';
@@ -88,15 +88,7 @@ export function changeUnitTemperature(celsiusText: string, unit: WidgetUnit): st
 
 /** The hour (0 … 23) now in the IANA zone; an absent or unknown zone counts as UTC. */
 export function hourIn(timeZone: string | undefined, now: number): number {
-  if (timeZone) {
-    try {
-      const hour = new TZDate(now, timeZone).getHours();
-      if (Number.isFinite(hour)) return hour;
-    } catch {
-      // An unknown zone name: UTC below.
-    }
-  }
-  return new Date(now).getUTCHours();
+  return currentHourOf(timeZone, new Date(now));
 }
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;

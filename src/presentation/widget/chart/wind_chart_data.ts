@@ -1,4 +1,4 @@
-import { TZDate } from '@date-fns/tz';
+import { currentHourOf } from '../../../utils/zone_hour';
 import {
   AxisTitles,
   FlSpot,
@@ -51,15 +51,7 @@ export function safeAxisTop(maxY: number, values: readonly (number | null | unde
 
 /** The hour (0 … 23) at `now` in the IANA zone; a zone the database lacks counts as UTC. */
 export function currentHourIn(timeZone: string, now: number): number {
-  if (timeZone !== '') {
-    try {
-      const hour = new TZDate(now, timeZone).getHours();
-      if (Number.isFinite(hour)) return hour;
-    } catch {
-      // An unknown zone name: fall through to offset zero.
-    }
-  }
-  return new Date(now).getUTCHours();
+  return currentHourOf(timeZone, new Date(now));
 }
 
 /** Marks the spot of the current hour with a half-opaque dot; every other spot draws nothing. */
