@@ -10,12 +10,14 @@ import { WeatherResponse } from '../domain/models/weather_response';
 import { ApiService } from '../domain/service/api_service';
 import { platform } from '../platform';
 import { WebHomeWidget, type WidgetValue } from '../platform/home_widget';
-import { AppController } from '../presentation/app/app_controller';
 import { AppShell } from '../presentation/app/app_shell';
-import { appNavigator, registry, translations } from '../presentation/router';
+import { appNavigator, registry } from '../presentation/router';
+import { translations } from '../res/string/translations';
 import { AppRoutes } from '../presentation/router/app_routes';
-import { HomeController } from '../presentation/screen/home/home_controller';
-import { HomeWidgetController } from '../presentation/screen/home_widget/home_widget_controller';
+import {
+  HomeWidgetController,
+  type WidgetSource,
+} from '../presentation/screen/home_widget/home_widget_controller';
 import { HomeWidgetScreen } from '../presentation/screen/home_widget/home_widget_screen';
 import {
   Style1Card,
@@ -27,6 +29,7 @@ import {
 } from '../presentation/screen/home_widget/widget/widget_cards';
 import type { WidgetView } from '../presentation/screen/home_widget/widget/widget_view';
 import { AppString } from '../res/string/app_string';
+import { showToast } from '../utils/app_utils';
 import { PreferenceUtils } from '../utils/share_preference_utils';
 
 // What the placed widgets would show: the home screen's refresh run over the stand-in's answers
@@ -119,18 +122,28 @@ async function seed(): Promise<void> {
   translations.setTables({ en_US: AppString.english }, (locale) => AppString.load(locale));
   translations.updateLocale('en_US');
   await PreferenceUtils.init(platform.preferences);
-  registry.put(new AppController({ getAllCity: async () => [] }));
-  const home = registry.put(new HomeController());
-  home.cityName = city.name;
   const weather = await ApiService.getDataWeather(city.latitude, city.longitude);
   const [air, wave] = await Promise.all([
     ApiService.getDataAirUV(city.latitude, city.longitude),
     ApiService.getDataWave(city.latitude, city.longitude, weather?.timezone),
   ]);
-  home.weatherResponse = weather ?? new WeatherResponse();
-  home.airResponse = air ?? new AirResponse();
-  home.waveResponse = wave ?? new WaveResponse();
-  await registry.put(new HomeWidgetController()).sendAndUpdate();
+  const source: WidgetSource = {
+    cityName: city.name,
+    weatherResponse: weather ?? new WeatherResponse(),
+    airResponse: air ?? new AirResponse(),
+    waveResponse: wave ?? new WaveResponse(),
+  };
+  const widget = new HomeWidgetController({
+    source,
+    port: platform.homeWidget,
+    analytics: platform.analytics,
+    now: Date.now,
+    getInt: PreferenceUtils.getInt,
+    setInt: PreferenceUtils.setInt,
+    toast: (message) => showToast(message),
+    log: (line) => console.debug(line),
+  });
+  await registry.put(widget).sendAndUpdate();
 }
 
 await seed();

@@ -3,7 +3,7 @@ import '@fontsource/poppins/500.css';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../presentation/theme/global.css';
-import { translations } from '../presentation/router/translations';
+import { translations } from '../res/string/translations';
 import { du } from '../presentation/theme/design_size';
 import { GooglePlacesAutoCompleteTextFormField } from '../presentation/widget/places_auto_text_field/google_places_auto_complete_text_form_field';
 import type { Prediction } from '../presentation/widget/places_auto_text_field/model/prediction';

@@ -14,7 +14,7 @@ import { showDeleteDialog } from '../presentation/dialog/confirm_dialog';
 import { showAppDialog } from '../presentation/dialog/show_app_dialog';
 import { appNavigator } from '../presentation/router/navigator';
 import { RouterView } from '../presentation/router/router_view';
-import { translations } from '../presentation/router/translations';
+import { translations } from '../res/string/translations';
 import { du } from '../presentation/theme/design_size';
 import { AppBlurWidget } from '../presentation/widget/app_blur_widget';
 import { AppButton } from '../presentation/widget/app_button';

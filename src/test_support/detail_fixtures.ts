@@ -1,43 +1,51 @@
-import { runInAction } from 'mobx';
 import { CityModel } from '../data/model/city_model';
 import { ApiResultCode, BaseResponse, type BaseResponseData } from '../domain/models/base_response';
 import type { Query, QueryValue } from '../domain/provider/api_client';
-import { AppController } from '../presentation/app/app_controller';
-import { backgroundAssets } from '../presentation/app/background_assets';
+import type { LocationStore } from '../presentation/app/location_store';
 import { Registry } from '../presentation/router/registry';
 import { HomeController } from '../presentation/screen/home/home_controller';
-import type { DetailClient } from '../presentation/screen/base_detail_screen/detail_controller';
+import type {
+  DetailClient,
+  DetailControllerDeps,
+} from '../presentation/screen/base_detail_screen/detail_controller';
+import { appWith } from './app_fakes';
+import { fakeHomeDeps } from './home_fakes';
 
 export const TOKYO = new CityModel('Tokyo', 35.6895, 139.0);
 export const LONDON = new CityModel('London', 51.5074, -0.1278);
 export const OSLO = new CityModel('Oslo', 59.9139, 10.7522);
 
-const quietAppState = {
-  addStateListener: async () => ({ remove: () => {} }),
-  addBackListener: async () => ({ remove: () => {} }),
-  exitApp: async () => {},
-};
-
 /**
  * A registry with an app-wide `AppController` holding `cities` (and their backgrounds) and a
- * real `HomeController` over them, as the home route leaves them for a detail route.
+ * `HomeController` over fakes showing page `currentIndex`, as the home route leaves them for
+ * a detail route.
  */
 export function homeFixture(cities: CityModel[] = [TOKYO, LONDON, OSLO], currentIndex = 0) {
   const registry = new Registry((cb) => setTimeout(cb));
-  const app = new AppController({ appState: quietAppState });
-  runInAction(() => {
-    app.listCity = cities;
-    const assets = cities.map(() => backgroundAssets(0, true));
-    app.listVideo = assets.map((a) => a.video);
-    app.listImage = assets.map((a) => a.image);
-    app.listBackground = assets.map((a) => a.background);
-  });
+  const app = appWith(cities);
   registry.put(app);
-  const home = registry.put(new HomeController(registry));
-  runInAction(() => {
-    home.currentIndex = currentIndex;
+  registry.put(app.store);
+  const home = registry.put(new HomeController(fakeHomeDeps(app).deps));
+  home.onPageChanged(currentIndex);
+  const store = app.store;
+  const keyAt = (index: number) => store.at(index)!.key;
+  /** Detail deps as the binding builds them, opened for the location at `index`. */
+  const detailDeps = (
+    client: DetailClient,
+    args: Record<string, unknown> = {},
+    index = currentIndex,
+  ): DetailControllerDeps => ({
+    client,
+    store,
+    arguments: {
+      key: keyAt(index),
+      lat: cities[index]?.latitude,
+      lng: cities[index]?.longitude,
+      ...args,
+    },
+    currentKey: () => home.currentRecord?.key,
   });
-  return { registry, app, home };
+  return { registry, app, home, store, keyAt, detailDeps };
 }
 
 export interface SentRequest {
@@ -83,4 +91,12 @@ export async function settle(): Promise<void> {
     await Promise.resolve();
     await new Promise((done) => setTimeout(done, 0));
   }
+}
+
+/** The store and the home's current location of a fixture, for a detail controller's deps. */
+export function locationDeps(fixture: { app: { store: LocationStore }; home: HomeController }) {
+  return {
+    store: fixture.app.store,
+    currentKey: () => fixture.home.currentRecord?.key,
+  };
 }

@@ -2,7 +2,7 @@ import { CityModel } from '../data/model/city_model';
 import type { AirResponse } from '../domain/models/air_response';
 import type { WaveResponse } from '../domain/models/wave_response';
 import { WeatherResponse } from '../domain/models/weather_response';
-import { AppController } from '../presentation/app/app_controller';
+import type { AppController } from '../presentation/app/app_controller';
 import { Registry } from '../presentation/router/registry';
 import {
   HomeController,
@@ -10,6 +10,7 @@ import {
   type HomeControllerDeps,
 } from '../presentation/screen/home/home_controller';
 import type { VideoPlayer } from '../presentation/screen/home/video_player';
+import { appWith } from './app_fakes';
 
 export const CITIES = () => [
   new CityModel('Washington, D.C', 38.889805, -77.009056),
@@ -39,6 +40,11 @@ export class DeferredApi implements HomeApi {
   get asked(): number {
     return this.weather.length + this.air.length + this.wave.length;
   }
+
+  /** Answers every request still open with nothing (a failure). */
+  failAll(): void {
+    for (const pending of [...this.weather, ...this.air, ...this.wave]) pending.resolve(null);
+  }
 }
 
 /** A video player whose preparation the test finishes. */
@@ -61,36 +67,70 @@ export class FakePlayer implements VideoPlayer {
   };
 }
 
-export function homeWith(deps: Partial<HomeControllerDeps> = {}, cities = CITIES()) {
-  const registry = new Registry(() => {});
-  const app = new AppController({ getAllCity: async () => cities });
-  app.listCity = cities;
-  app.listVideo = cities.map((_, i) => `lib/src/res/mp4/video_${i}.mp4`);
-  app.listImage = cities.map((_, i) => `lib/src/res/image/png/img_${i}.png`);
-  app.listWeather = cities.map(() => WeatherResponse.fromJson({ timezone: 'Asia/Tokyo' }));
-  registry.put(app);
-  const players: FakePlayer[] = [];
-  const events: string[] = [];
-  const pushed: [string, unknown][] = [];
-  const gate: (() => void | Promise<void>)[] = [];
-  const api = new DeferredApi();
-  const home = new HomeController(registry, {
+/** What a fake home set records. */
+export interface HomeRecorder {
+  players: FakePlayer[];
+  events: string[];
+  pushed: [string, unknown][];
+  gate: (() => void | Promise<void>)[];
+  measured: number;
+  widgetSends: number;
+}
+
+/** A complete set of the home controller's dependencies over fakes: nothing leaves the test. */
+export function fakeHomeDeps(app: AppController, api: HomeApi = new DeferredApi()) {
+  const recorder: HomeRecorder = {
+    players: [],
+    events: [],
+    pushed: [],
+    gate: [],
+    measured: 0,
+    widgetSends: 0,
+  };
+  const deps: HomeControllerDeps = {
+    app,
+    store: app.store,
+    units: app.units,
     api,
-    logEvent: (name) => events.push(name),
-    showInterstitialAds: (action) => gate.push(action),
+    logEvent: (name) => recorder.events.push(name),
+    showInterstitialAds: (action) => recorder.gate.push(action),
     navigator: {
-      push: async (name, args) => pushed.push([name, args]),
-      pushPage: async () => pushed.push(['page', undefined]),
+      push: async (name, args) => recorder.pushed.push([name, args]),
+      pushPage: async () => recorder.pushed.push(['page', undefined]),
     },
     createVideoPlayer: (path) => {
       const player = new FakePlayer(path);
-      players.push(player);
+      recorder.players.push(player);
       return player;
     },
-    setBool: async () => true,
-    openMeasureDialog: async () => undefined,
-    ...deps,
+    radarScreen: () => null,
+    openMeasureDialog: async () => {
+      recorder.measured++;
+    },
+    sendWidgets: async () => {
+      recorder.widgetSends++;
+    },
+  };
+  return { deps, recorder };
+}
+
+/** A registered app-wide controller over `cities` and a home controller over fakes. */
+export function homeWith(deps: Partial<HomeControllerDeps> = {}, cities = CITIES()) {
+  const registry = new Registry(() => {});
+  const app = appWith(cities, {
+    weather: () => WeatherResponse.fromJson({ timezone: 'Asia/Tokyo' }),
+    assets: (_, i) => ({
+      video: `lib/src/res/mp4/video_${i}.mp4`,
+      image: `lib/src/res/image/png/img_${i}.png`,
+      background: `lib/src/res/image/png/bg_${i}.png`,
+    }),
   });
+  registry.put(app);
+  registry.put(app.store);
+  const api = new DeferredApi();
+  const { deps: base, recorder } = fakeHomeDeps(app, api);
+  const home = new HomeController({ ...base, ...deps });
   registry.put(home);
-  return { registry, app, home, api, players, events, pushed, gate };
+  const { players, events, pushed, gate } = recorder;
+  return { registry, app, store: app.store, home, api, players, events, pushed, gate, recorder };
 }

@@ -3,15 +3,16 @@ import type {
   WidgetTapCallback,
   WidgetValue,
 } from '../platform/home_widget/definitions';
-import { AppController } from '../presentation/app/app_controller';
 import { HomeController } from '../presentation/screen/home/home_controller';
 import {
   HomeWidgetController,
   type HomeWidgetDeps,
 } from '../presentation/screen/home_widget/home_widget_controller';
 import { Registry } from '../presentation/router/registry';
-import { translations } from '../presentation/router/translations';
+import { translations } from '../res/string/translations';
 import { AppString } from '../res/string/app_string';
+import { appWith } from './app_fakes';
+import { fakeHomeDeps } from './home_fakes';
 
 /** A widget bridge in memory whose saves, reads and updates can be made to fail. */
 export class FakeHomeWidgetPort implements HomeWidgetPort {
@@ -65,8 +66,8 @@ export function widgetHarness(options: { now?: number; cityName?: string } = {})
   translations.setTables({ en_US: AppString.english }, (locale) => AppString.load(locale));
   translations.updateLocale('en_US');
   const registry = new Registry(() => {});
-  registry.put(new AppController({ getAllCity: async () => [] }));
-  const home = registry.put(new HomeController(registry));
+  const app = registry.put(appWith([]));
+  const home = registry.put(new HomeController(fakeHomeDeps(app).deps));
   home.cityName = options.cityName ?? '';
   const port = new FakeHomeWidgetPort();
   const prefs = new Map<string, number>();
@@ -74,7 +75,7 @@ export function widgetHarness(options: { now?: number; cityName?: string } = {})
   const logs: string[] = [];
   const events: string[] = [];
   const deps: HomeWidgetDeps = {
-    registry,
+    source: home,
     port,
     analytics: {
       logEvent: async ({ name }) => {

@@ -1,7 +1,6 @@
 // The location screens' surroundings for tests: a store in memory whose durable writes are
 // logged beside the preference's, the scripted location ports and a navigator with a page.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { observable, observableRef } from 'mobx';
 import { CityModel } from '../data/model/city_model';
 import { CityModelAdapter } from '../data/model/city_model.g';
 import { MemoryBoxBackend, type BoxBackend, type BoxSnapshot } from '../data/store/box_backend';
@@ -14,7 +13,6 @@ import { PreferenceKey } from '../utils/share_preference_utils';
 import {
   EditLocationController,
   type EditLocationDeps,
-  type HomeCityList,
 } from '../presentation/screen/edit_location/edit_location_controller';
 import {
   address,
@@ -24,6 +22,7 @@ import {
   FakeSystemSettings,
 } from './location_fakes';
 import { renderNavigatorHost } from './navigator_host';
+import { LocationStore } from '../presentation/app/location_store';
 import { EditLocationScreen } from '../presentation/screen/edit_location/edit_location_screen';
 
 /** One durable write, as a restart would find it. */
@@ -107,10 +106,8 @@ export async function editLocationHarness(options: HarnessOptions = {}) {
   );
   const systemSettings = new FakeSystemSettings();
   const events: string[] = [];
-  const home: HomeCityList = observable(
-    { listCity: await HiveDataStore.getAllCity() },
-    { listCity: observableRef },
-  );
+  const home = new LocationStore();
+  home.setCities(await HiveDataStore.getAllCity());
   const host = renderNavigatorHost(() => <div data-testid="home-page" />);
   const { navigator } = host;
   // The screen's own route, above the home screen's.
@@ -121,7 +118,6 @@ export async function editLocationHarness(options: HarnessOptions = {}) {
   const delays: number[] = [];
   const controller = new EditLocationController({
     navigator,
-    registry: navigator.registry,
     store: HiveDataStore,
     permissions,
     geolocation,
@@ -138,7 +134,12 @@ export async function editLocationHarness(options: HarnessOptions = {}) {
     delay: async (ms) => {
       delays.push(ms);
     },
-    homeController: home,
+    locations: home,
+    appController: {
+      getDataCityAndVideo: async () => {},
+      openRatingApp: async () => undefined,
+    },
+    routeId: navigator.current?.id,
     ...options.deps,
   });
   // Registered as the route's binding would, so the screen finds it and its hooks run.

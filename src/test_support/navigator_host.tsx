@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppNavigator } from '../presentation/router/navigator';
 import { Registry } from '../presentation/router/registry';
 import { RouterView } from '../presentation/router/router_view';
-import { translations } from '../presentation/router/translations';
+import { translations } from '../res/string/translations';
 import { AppString } from '../res/string/app_string';
 
 /**

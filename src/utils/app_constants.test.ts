@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { translations } from '../presentation/router/translations';
+import { translations } from '../res/string/translations';
 import { AppString } from '../res/string/app_string';
 import { enUS } from '../res/string/lang/en_us';
 import { AppConstant, localeKey } from './app_constants';

@@ -1,5 +1,5 @@
 import type { AppStringKey } from '../res/string/app_string';
-import { tr } from '../presentation/router/translations';
+import { tr } from '../res/string/translations';
 
 /** A supported locale; its translation table is keyed `${languageCode}_${countryCode}`. */
 export interface AppLocale {

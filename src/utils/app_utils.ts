@@ -1,6 +1,6 @@
 import type { ToastPort } from '../platform/toast';
 import { toast } from '../platform/toast';
-import { unitSetting } from './unit_setting';
+import { unitStore } from './unit_store';
 
 const COMPASS = [
   'N',
@@ -43,7 +43,7 @@ function fixed(value: number, digits: number): string {
 /** The temperature in the shown unit with one decimal ("21.5°C", "70.7°F"); absent gives "???". */
 export function getTemperature(
   celsius: number | null | undefined,
-  unit: { readonly isCelsius: boolean } = unitSetting,
+  unit: { readonly isCelsius: boolean } = unitStore,
 ): string {
   if (celsius === null || celsius === undefined) return '???';
   return unit.isCelsius ? `${fixed(celsius, 1)}°C` : `${fixed(toFahrenheit(celsius), 1)}°F`;

@@ -1,10 +1,30 @@
+import { AdMobOpenApp } from '../../ads/google_ads/manager/admob_open_app';
+import { HiveDataStore } from '../../data/store/hive_data_store';
+import { ApiService } from '../../domain/service/api_service';
+import { appState } from '../../platform/app_state';
+import { translations } from '../../res/string/translations';
+import { unitStore } from '../../utils/unit_store';
 import { registry } from '../router/registry';
 import type { Binding } from '../router/route';
+import { showRatingDialog } from '../widget/rate/rating_dialog';
 import { AppController } from './app_controller';
+import { LocationStore } from './location_store';
 
-/** The initial binding: the app-wide controller, registered before any route exists. */
+/** The initial binding: the location store and the app-wide controller, before any route. */
 export const AppBinding: Binding = {
   dependencies(): void {
-    registry.put(new AppController());
+    const store = registry.put(new LocationStore());
+    registry.put(
+      new AppController({
+        store,
+        units: unitStore,
+        getAllCity: () => HiveDataStore.getAllCity(),
+        getDataWeather: (latitude, longitude) => ApiService.getDataWeather(latitude, longitude),
+        appState,
+        showOpenAdIfAvailable: () => AdMobOpenApp.showAdIfAvailable(),
+        setLocale: (key) => translations.updateLocale(key),
+        showRatingDialog: (controller, navigator) => showRatingDialog({ controller, navigator }),
+      }),
+    );
   },
 };

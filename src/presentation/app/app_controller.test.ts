@@ -4,6 +4,7 @@ import { WeatherResponse } from '../../domain/models/weather_response';
 import type { AppStatePort } from '../../platform';
 import { AppController, type AppControllerDeps } from './app_controller';
 import { backgroundAssets } from './background_assets';
+import { fakeAppDeps } from '../../test_support/app_fakes';
 
 const weather = (code: number, isDay: 0 | 1) =>
   WeatherResponse.fromJson({ current: { weather_code: code, is_day: isDay } });
@@ -27,14 +28,16 @@ function controllerWith(
 ) {
   const asked: number[] = [];
   const byLatitude = new Map(cities.map((c, i) => [c.latitude, answers[i] ?? null]));
-  const controller = new AppController({
-    getAllCity: async () => cities,
-    getDataWeather: async (lat) => {
-      asked.push(lat);
-      return byLatitude.get(lat) ?? null;
-    },
-    ...extra,
-  });
+  const controller = new AppController(
+    fakeAppDeps({
+      getAllCity: async () => cities,
+      getDataWeather: async (lat) => {
+        asked.push(lat);
+        return byLatitude.get(lat) ?? null;
+      },
+      ...extra,
+    }),
+  );
   return { controller, asked };
 }
 
@@ -100,13 +103,15 @@ describe('AppController.getDataCityAndVideo', () => {
   it('answers nothing past the end of a list that is still loading', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    const controller = new AppController({
-      getAllCity: async () => cities,
-      getDataWeather: async (lat) => {
-        if (lat === 2) await gate;
-        return weather(0, 1);
-      },
-    });
+    const controller = new AppController(
+      fakeAppDeps({
+        getAllCity: async () => cities,
+        getDataWeather: async (lat) => {
+          if (lat === 2) await gate;
+          return weather(0, 1);
+        },
+      }),
+    );
     const loading = controller.getDataCityAndVideo();
     await vi.waitFor(() => expect(controller.listVideo).toHaveLength(1));
     expect(controller.cityAt(2)?.name).toBe('C');
@@ -121,14 +126,16 @@ describe('AppController.getDataCityAndVideo', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     let calls = 0;
-    const controller = new AppController({
-      getAllCity: async () => cities,
-      getDataWeather: async () => {
-        calls++;
-        if (calls === 1) await gate;
-        return weather(0, 1);
-      },
-    });
+    const controller = new AppController(
+      fakeAppDeps({
+        getAllCity: async () => cities,
+        getDataWeather: async () => {
+          calls++;
+          if (calls === 1) await gate;
+          return weather(0, 1);
+        },
+      }),
+    );
     const first = controller.getDataCityAndVideo();
     await Promise.resolve();
     const second = controller.getDataCityAndVideo();
@@ -139,13 +146,73 @@ describe('AppController.getDataCityAndVideo', () => {
   });
 });
 
+describe('AppController start-up data by location', () => {
+  const cities = () => [
+    new CityModel('A', 1, 1),
+    new CityModel('B', 2, 2),
+    new CityModel('C', 3, 3),
+  ];
+
+  it('a reorder while the forecasts load still gives each location its own forecast', async () => {
+    const list = cities();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const controller = new AppController(
+      fakeAppDeps({
+        getAllCity: async () => list,
+        getDataWeather: async (lat) => {
+          if (lat === 2) await gate;
+          return WeatherResponse.fromJson({
+            timezone: `zone-${lat}`,
+            current: { weather_code: lat === 3 ? 95 : 0, is_day: 1 },
+          });
+        },
+      }),
+    );
+    const loading = controller.getDataCityAndVideo();
+    await vi.waitFor(() => expect(controller.listWeather).toHaveLength(1));
+    // Location management moves the first row to the end while B is still loading.
+    controller.store.setCities([list[1], list[2], list[0]]);
+    release();
+    await loading;
+    const zones = controller.store.records.map((r) => [r.name, r.timeZone, r.video]);
+    expect(zones).toEqual([
+      ['B', 'zone-2', 'lib/src/res/mp4/ngay_nang.mp4'],
+      ['C', 'zone-3', 'lib/src/res/mp4/ngay_sam_chop.mp4'],
+      ['A', 'zone-1', 'lib/src/res/mp4/ngay_nang.mp4'],
+    ]);
+  });
+
+  it('a location removed while its forecast is out gets nothing, the others theirs', async () => {
+    const list = cities();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const controller = new AppController(
+      fakeAppDeps({
+        getAllCity: async () => list,
+        getDataWeather: async (lat) => {
+          if (lat === 1) await gate;
+          return WeatherResponse.fromJson({ timezone: `zone-${lat}` });
+        },
+      }),
+    );
+    const loading = controller.getDataCityAndVideo();
+    await Promise.resolve();
+    controller.store.setCities([list[1], list[2]]);
+    release();
+    await loading;
+    expect(controller.store.records.map((r) => r.timeZone)).toEqual(['zone-2', 'zone-3']);
+    expect(controller.listCity.map((c) => c.name)).toEqual(['B', 'C']);
+  });
+});
+
 describe('AppController foreground and rating', () => {
   let appState: FakeAppState;
   beforeEach(() => (appState = new FakeAppState()));
 
   it('shows an app-open ad on return to the foreground, unless an interstitial is on screen', async () => {
     const show = vi.fn();
-    const controller = new AppController({ appState, showOpenAdIfAvailable: show });
+    const controller = new AppController(fakeAppDeps({ appState, showOpenAdIfAvailable: show }));
     controller.onReady();
     await Promise.resolve();
     appState.listener!({ isActive: true });
@@ -157,7 +224,7 @@ describe('AppController foreground and rating', () => {
 
   it('offers the rating dialog only while the rating prompt is on', async () => {
     const dialog = vi.fn(async () => 5);
-    const controller = new AppController({ showRatingDialog: dialog });
+    const controller = new AppController(fakeAppDeps({ showRatingDialog: dialog }));
     await expect(controller.openRatingApp()).resolves.toBe(5);
     controller.isShowRate = false;
     await expect(controller.openRatingApp()).resolves.toBeUndefined();
@@ -166,7 +233,7 @@ describe('AppController foreground and rating', () => {
 
   it('switches the locale by its table key', async () => {
     const setLocale = vi.fn();
-    const controller = new AppController({ setLocale });
+    const controller = new AppController(fakeAppDeps({ setLocale }));
     await controller.updateLocale({ languageCode: 'ko', countryCode: 'KR' });
     expect(setLocale).toHaveBeenCalledWith('ko_KR');
   });

@@ -1,26 +1,25 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { AdMobOpenApp } from '../../ads/google_ads/manager/admob_open_app';
+import { makeObservable, observable } from 'mobx';
 import type { CityModel } from '../../data/model/city_model';
-import { HiveDataStore } from '../../data/store/hive_data_store';
 import type { WeatherResponse } from '../../domain/models/weather_response';
-import { ApiService } from '../../domain/service/api_service';
 import type { AppStatePort } from '../../platform';
-import { appState } from '../../platform/app_state';
 import { localeKey, type AppLocale } from '../../utils/app_constants';
-import { unitSetting } from '../../utils/unit_setting';
+import type { UnitStore } from '../../utils/unit_store';
 import { Controller } from '../router/controller';
 import type { AppNavigator } from '../router/navigator';
-import { translations } from '../router/translations';
-import { showRatingDialog } from '../widget/rate/rating_dialog';
 import { backgroundAssets } from './background_assets';
+import type { LocationRecord, LocationStore } from './location_store';
 
 export enum TemperatureUnit {
   C = 'C',
   F = 'F',
 }
 
-/** What the app-wide controller needs from outside; tests hand it fakes. */
+/** What the app-wide controller works with; the app binding builds it, tests hand in fakes. */
 export interface AppControllerDeps {
+  /** The saved locations' records, shared with every screen. */
+  store: LocationStore;
+  /** The shown temperature unit. */
+  units: UnitStore;
   getAllCity: () => Promise<CityModel[]>;
   getDataWeather: (
     latitude: number,
@@ -34,45 +33,54 @@ export interface AppControllerDeps {
   showRatingDialog: (controller: AppController, navigator?: AppNavigator) => Promise<unknown>;
 }
 
-const defaultDeps: AppControllerDeps = {
-  getAllCity: () => HiveDataStore.getAllCity(),
-  getDataWeather: (latitude, longitude) => ApiService.getDataWeather(latitude, longitude),
-  appState,
-  showOpenAdIfAvailable: () => AdMobOpenApp.showAdIfAvailable(),
-  setLocale: (key) => translations.updateLocale(key),
-  showRatingDialog: (controller, navigator) => showRatingDialog({ controller, navigator }),
-};
-
 /** State that outlives every screen: saved locations, their weather and backgrounds, choices. */
 export class AppController extends Controller {
-  /** The shown unit; `unitSetting` is its one home, so this never drifts from what is shown. */
-  get temperatureUnit(): TemperatureUnit {
-    return unitSetting.isCelsius ? TemperatureUnit.C : TemperatureUnit.F;
-  }
-  listCity: CityModel[] = [];
-  listVideo: string[] = [];
-  listImage: string[] = [];
-  listBackground: string[] = [];
-  listWeather: (WeatherResponse | undefined)[] = [];
   isShowRate = true;
   indexThermometer = 0;
   isInterstitialShowing = false;
+  readonly store: LocationStore;
+  readonly units: UnitStore;
 
   private readonly deps: AppControllerDeps;
+  /** Counts reloads, so one overtaken by a newer reload stops writing. */
+  private reloadRun = 0;
 
-  constructor(deps: Partial<AppControllerDeps> = {}) {
+  constructor(deps: AppControllerDeps) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = deps;
+    this.store = deps.store;
+    this.units = deps.units;
     makeObservable(this, {
-      listCity: observableRef,
-      listVideo: observableShallow,
-      listImage: observableShallow,
-      listBackground: observableShallow,
-      listWeather: observableShallow,
       isShowRate: observable,
       indexThermometer: observable,
-      setTemperatureUnit: action,
     });
+  }
+
+  /** The shown unit; the unit store is its one home. */
+  get temperatureUnit(): TemperatureUnit {
+    return this.units.isCelsius ? TemperatureUnit.C : TemperatureUnit.F;
+  }
+
+  /** The saved locations in page order (a read-only view of the store). */
+  get listCity(): CityModel[] {
+    return this.store.listCity;
+  }
+
+  /** The start-up forecasts loaded so far, in page order; absent where a request failed. */
+  get listWeather(): (WeatherResponse | undefined)[] {
+    return this.loaded().map((record) => record.startWeather);
+  }
+
+  get listVideo(): string[] {
+    return this.loaded().map((record) => record.video ?? '');
+  }
+
+  get listImage(): string[] {
+    return this.loaded().map((record) => record.image ?? '');
+  }
+
+  get listBackground(): string[] {
+    return this.loaded().map((record) => record.background ?? '');
   }
 
   override onReady(): void {
@@ -83,7 +91,7 @@ export class AppController extends Controller {
   }
 
   setTemperatureUnit = (unit: TemperatureUnit): void => {
-    unitSetting.setCelsius(unit === TemperatureUnit.C);
+    this.units.setCelsius(unit === TemperatureUnit.C);
   };
 
   /** Switches every translated text to the locale once its table has loaded. */
@@ -100,41 +108,36 @@ export class AppController extends Controller {
   /** Reloads the saved locations, then each one's forecast and backgrounds, one at a time. */
   getDataCityAndVideo = async (): Promise<void> => {
     const cities = await this.deps.getAllCity();
-    action(() => {
-      this.listCity = cities;
-      this.listVideo = [];
-      this.listImage = [];
-      this.listBackground = [];
-      this.listWeather = [];
-    })();
-    // A newer reload replaces the lists; this one then stops writing into them.
-    const run = this.listVideo;
-    for (let i = 0; i < cities.length; i++) {
-      const city = cities[i];
-      const weather = (await this.deps.getDataWeather(city.latitude, city.longitude)) ?? undefined;
-      if (this.listVideo !== run) return;
+    const run = ++this.reloadRun;
+    this.store.setCities(cities);
+    this.store.clearStart();
+    for (const record of [...this.store.records]) {
+      const weather =
+        (await this.deps.getDataWeather(record.latitude, record.longitude)) ?? undefined;
+      if (run !== this.reloadRun) return;
       const code = toCode(weather?.current?.weather_code);
       const isDay = weather?.current?.is_day === 1;
-      const assets = backgroundAssets(code, isDay);
-      action(() => {
-        this.listWeather.push(weather);
-        this.listVideo.push(assets.video);
-        this.listImage.push(assets.image);
-        this.listBackground.push(assets.background);
-      })();
+      // A location removed meanwhile is skipped; the others keep their own records.
+      this.store.setStart(record.key, weather, backgroundAssets(code, isDay));
     }
   };
 
-  /** Bounds-checked reads: a list being reloaded answers nothing past its end. */
-  cityAt = (index: number): CityModel | undefined => at(this.listCity, index);
-  weatherAt = (index: number): WeatherResponse | undefined => at(this.listWeather, index);
-  videoAt = (index: number): string | undefined => at(this.listVideo, index);
-  imageAt = (index: number): string | undefined => at(this.listImage, index);
-  backgroundAt = (index: number): string | undefined => at(this.listBackground, index);
-}
+  /** The record of a location key; undefined once it has left the list. */
+  recordOf = (key: string | undefined): LocationRecord | undefined => this.store.record(key);
 
-function at<T>(list: readonly T[], index: number): T | undefined {
-  return Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : undefined;
+  /** Bounds-checked reads by page position. */
+  cityAt = (index: number): CityModel | undefined => this.store.at(index)?.city;
+  weatherAt = (index: number): WeatherResponse | undefined => this.store.at(index)?.startWeather;
+  videoAt = (index: number): string | undefined => this.store.at(index)?.video;
+  imageAt = (index: number): string | undefined => this.store.at(index)?.image;
+  backgroundAt = (index: number): string | undefined => this.store.at(index)?.background;
+
+  /** The records whose start-up forecast is in: a prefix of the list while a reload runs. */
+  private loaded(): LocationRecord[] {
+    const records = this.store.records;
+    const end = records.findIndex((record) => !record.startLoaded);
+    return end < 0 ? records : records.slice(0, end);
+  }
 }
 
 function toCode(value: number | null | undefined): number {

@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../router/navigator';
-import { tr } from '../router/translations';
+import { tr } from '../../res/string/translations';
 import { showAppDialog } from './show_app_dialog';
 
 /** Asks whether a saved location is to be deleted; true only after "Yes". */

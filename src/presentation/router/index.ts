@@ -42,4 +42,3 @@ export {
   useRoute,
   useRouteArguments,
 } from './route_context';
-export { Translations, translations, tr } from './translations';

@@ -139,8 +139,10 @@ export class AppNavigator {
 
   /** Removes every entry at once without transitions; for tests. */
   reset(): void {
+    const ids = [...this.stack, ...this.exiting].map((e) => e.id);
     this.removeEntries([...this.stack], undefined);
     this.exiting = [];
+    for (const id of ids) this.registry.forgetRetired(id);
   }
 
   private insertNamed<T>(
@@ -198,14 +200,20 @@ export class AppNavigator {
       this.registry.deleteOwnedBy(entry.id);
       entry.resolve(entry === removed[removed.length - 1] ? result : undefined);
     }
+    const forget = () => {
+      for (const id of ids) this.registry.forgetRetired(id);
+    };
     if (this.transitionMs > 0) {
       this.exiting = [...this.exiting, ...removed];
       setTimeout(
         action(() => {
           this.exiting = this.exiting.filter((e) => !ids.has(e.id));
+          forget();
         }),
         this.transitionMs,
       );
+    } else {
+      forget();
     }
   }
 }

@@ -29,6 +29,11 @@ const nextFrame: FrameScheduler = (callback) => {
 export class Registry {
   /** Every registration, oldest first. */
   private entries: Entry<unknown>[] = [];
+  /**
+   * The closed registrations of routes that are still fading out, by route: their screens may
+   * still build a component that looks its controller up, and must find the one they had.
+   */
+  private retired = new Map<number, Entry<unknown>[]>();
   private ownerOverride: { owner: OwnerId } | undefined;
   /** Supplies the owner of a registration made outside a binding (the top route). */
   ownerProvider: () => OwnerId = () => null;
@@ -93,10 +98,23 @@ export class Registry {
     return true;
   }
 
-  /** Deletes every registration that belongs to the given route, newest first. */
+  /**
+   * Deletes every registration that belongs to the given route, newest first. Until
+   * `forgetRetired(owner)`, lookups from that route itself still find them (closed).
+   */
   deleteOwnedBy(owner: number): void {
     const owned = this.entries.filter((e) => e.owner === owner);
     for (const entry of owned.reverse()) this.remove(entry);
+    if (owned.length > 0)
+      this.retired.set(
+        owner,
+        owned.filter((e) => e.instance !== undefined),
+      );
+  }
+
+  /** The route has finished fading out: its closed registrations are gone for good. */
+  forgetRetired(owner: number): void {
+    this.retired.delete(owner);
   }
 
   /** Runs `register` with every registration and caller-less lookup it makes owned by `owner`. */
@@ -118,6 +136,7 @@ export class Registry {
   /** Removes every registration; for tests. */
   reset(): void {
     for (const entry of [...this.entries].reverse()) this.remove(entry);
+    this.retired.clear();
   }
 
   private register<T>(
@@ -146,6 +165,11 @@ export class Registry {
   }
 
   private resolve<T>(key: ClassKey<T>, caller: OwnerId | undefined): Entry<T> | undefined {
+    // A route fading out keeps seeing what it was built with.
+    if (typeof caller === 'number' && this.retired.has(caller)) {
+      const kept = this.retired.get(caller)!.find((e) => e.key === key) as Entry<T> | undefined;
+      if (kept) return kept;
+    }
     const candidates = this.entries.filter((e) => e.key === key) as Entry<T>[];
     if (candidates.length === 0) return undefined;
     for (const owner of this.searchOrder(caller)) {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { lazyPage } from './lazy_page';
@@ -7,7 +9,7 @@ import { AppNavigator } from './navigator';
 import { Registry } from './registry';
 import { useBackGuard, useController } from './route_context';
 import { RouterView } from './router_view';
-import { Translations } from './translations';
+import { Translations } from '../../res/string/translations';
 
 class AppWide extends Controller {}
 
@@ -29,6 +31,9 @@ class CounterController extends Controller {
   }
 }
 class LazyController extends Controller {}
+
+/** A page component that re-renders on what `render` observes. */
+const observerPage = (render: () => ReactNode) => observer(() => render());
 
 let frames: (() => void)[];
 let registry: Registry;
@@ -184,6 +189,36 @@ describe('route scope', () => {
     render(<RouterView navigator={nav} />);
     expect(screen.getByText('lower')).toBeTruthy();
     expect(screen.getByText('upper')).toBeTruthy();
+  });
+});
+
+describe('a route fading out', () => {
+  it('a component it builds while fading out still finds the route’s own, closed controller', async () => {
+    vi.useFakeTimers();
+    const fading = new AppNavigator(registry, { transitionMs: 200 });
+    const late = observable.box(false);
+    function Late() {
+      return <span>late {String(useController(CounterController).args)}</span>;
+    }
+    const Page = observerPage(() => (late.get() ? <Late /> : <span>early</span>));
+    fading.configure([
+      {
+        name: '/page',
+        page: () => <Page />,
+        binding: { dependencies: () => registry.put(new CounterController(fading)) },
+      },
+      { name: '/next', page: () => 'next page' },
+    ]);
+    void fading.push('/page', 'first');
+    render(<RouterView navigator={fading} />);
+    act(() => void fading.pushAndRemoveAll('/next'));
+    expect(CounterController.closed).toBe(1);
+    // Something the page observes changes while it fades: it builds a component that looks up.
+    act(() => late.set(true));
+    expect(screen.getByText('late first')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(screen.queryByText(/late/)).toBeNull();
+    expect(registry.isRegistered(CounterController)).toBe(false);
   });
 });
 

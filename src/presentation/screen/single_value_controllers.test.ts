@@ -1,7 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppString } from '../../res/string/app_string';
-import { FakeDetailClient, TOKYO, homeFixture, settle } from '../../test_support/detail_fixtures';
-import { translations } from '../router/translations';
+import {
+  FakeDetailClient,
+  TOKYO,
+  homeFixture,
+  locationDeps,
+  settle,
+} from '../../test_support/detail_fixtures';
+import { translations } from '../../res/string/translations';
 import { AirQualityController } from './air_quality/air_quality_controller';
 import { BarometerController } from './barometer/barometer_controller';
 import { HumidityController } from './humidity/humidity_controller';
@@ -28,7 +34,7 @@ async function run<C extends { onInit(): void; onReady(): void }>(
   const client = new FakeDetailClient(answer === 'fail' ? [] : [answer]);
   const controller = make({
     client,
-    registry: fixture.registry,
+    ...locationDeps(fixture),
     arguments: { lat: TOKYO.latitude, lng: TOKYO.longitude },
   });
   controller.onInit();

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { tr, translations } from '../../presentation/router/translations';
+import { tr, translations } from './translations';
 import { AppString } from './app_string';
 import { enUS } from './lang/en_us';
 

@@ -1,4 +1,4 @@
-import { tr } from '../../presentation/router/translations';
+import { tr } from './translations';
 import type { AppStringKey } from './lang/en_us';
 import { enUS } from './lang/en_us';
 

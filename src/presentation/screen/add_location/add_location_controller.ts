@@ -6,7 +6,7 @@ import { showAppDialog } from '../../dialog/show_app_dialog';
 import { Controller } from '../../router/controller';
 import { appNavigator, type AppNavigator } from '../../router/navigator';
 import { registry as appRegistry, type Registry } from '../../router/registry';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import type { Prediction } from '../../widget/places_auto_text_field/model/prediction';
 import { TextEditingController } from '../../widget/places_auto_text_field/text_editing_controller';
 

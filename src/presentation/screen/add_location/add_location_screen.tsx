@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AdMobCollapWidget } from '../../../ads/google_ads/widget/admob_collap_widget';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';

@@ -3,5 +3,5 @@ import { AirQualityController } from './air_quality_controller';
 
 export const AirQualityBinding = eagerBinding(
   AirQualityController,
-  () => new AirQualityController(),
+  (deps) => new AirQualityController(deps),
 );

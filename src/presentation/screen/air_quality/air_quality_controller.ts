@@ -9,7 +9,7 @@ import { airQualityLevel } from './air_quality_level';
 
 /** The US air-quality index of the location's PM2.5, with its level texts. */
 export class AirQualityController extends CurrentValueController<AirResponse> {
-  constructor(deps?: DetailControllerDeps) {
+  constructor(deps: DetailControllerDeps) {
     super(
       {
         ...airCurrentRequest(['pm10', 'pm2_5', 'uv_index']),

@@ -7,7 +7,7 @@ export const DEFAULT_PRESSURE_UNIT = 'hPa';
 
 /** The location's current surface pressure. */
 export class BarometerController extends CurrentValueController<WeatherResponse> {
-  constructor(deps?: DetailControllerDeps) {
+  constructor(deps: DetailControllerDeps) {
     super(
       {
         service: 'forecast',

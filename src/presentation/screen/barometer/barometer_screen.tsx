@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { CurrentValueScreen } from '../base_detail_screen/current_value_screen';
 import { BarometerController } from './barometer_controller';
 

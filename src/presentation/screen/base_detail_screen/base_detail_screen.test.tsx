@@ -11,12 +11,12 @@ import {
   TOKYO,
   failed,
   homeFixture,
+  locationDeps,
   settle,
 } from '../../../test_support/detail_fixtures';
 import { AppNavigator } from '../../router/navigator';
-import type { Registry } from '../../router/registry';
 import { RouterView } from '../../router/router_view';
-import { translations } from '../../router/translations';
+import { translations } from '../../../res/string/translations';
 import { AirQualityController } from '../air_quality/air_quality_controller';
 import { AirQualityScreen } from '../air_quality/air_quality_screen';
 import { HumidityController } from '../humidity/humidity_controller';
@@ -32,7 +32,7 @@ function host(
   pages: {
     name: string;
     page: () => ReactNode;
-    make?: (args: unknown, registry: Registry) => object;
+    make?: (args: unknown, location: ReturnType<typeof locationDeps>) => object;
   }[],
 ) {
   const fixture = homeFixture([TOKYO, LONDON, OSLO], 1);
@@ -43,7 +43,7 @@ function host(
       page,
       binding: make && {
         dependencies: () => {
-          fixture.registry.put(make(navigator.arguments, fixture.registry));
+          fixture.registry.put(make(navigator.arguments, locationDeps(fixture)));
         },
       },
     })),
@@ -106,7 +106,7 @@ describe('single-value screens', () => {
       {
         name: '/humidity',
         page: () => <HumidityScreen />,
-        make: (args, registry) => new HumidityController({ client, registry, arguments: args }),
+        make: (args, location) => new HumidityController({ client, ...location, arguments: args }),
       },
     ]);
     act(() => {
@@ -125,7 +125,8 @@ describe('single-value screens', () => {
       {
         name: '/air',
         page: () => <AirQualityScreen />,
-        make: (args, registry) => new AirQualityController({ client, registry, arguments: args }),
+        make: (args, location) =>
+          new AirQualityController({ client, ...location, arguments: args }),
       },
     ]);
     act(() => {
@@ -153,7 +154,8 @@ describe('single-value screens', () => {
       {
         name: '/air',
         page: () => <AirQualityScreen />,
-        make: (args, registry) => new AirQualityController({ client, registry, arguments: args }),
+        make: (args, location) =>
+          new AirQualityController({ client, ...location, arguments: args }),
       },
     ]);
     act(() => {

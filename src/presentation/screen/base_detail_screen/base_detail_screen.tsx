@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ReactNode } from 'react';
 import { AdMobCollapWidget } from '../../../ads/google_ads/widget/admob_collap_widget';
 import { DisableGlowBehavior } from '../../../utils/disable_glow_behavior';
-import { AppController } from '../../app/app_controller';
+import { LocationStore } from '../../app/location_store';
 import { NavigatorContext, RouteContext } from '../../router/route_context';
 import { du } from '../../theme/design_size';
 import { AppContainer } from '../../widget/app_container';
@@ -10,6 +10,7 @@ import { AppHeader } from '../../widget/app_header';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { AppLoading } from '../../widget/app_loading';
 import { HomeController } from '../home/home_controller';
+import { locationKeyArgument } from './detail_controller';
 import { BackgroundVideo } from './background_video';
 import { DetailFade } from './detail_fade';
 import { valueWithUnit } from './value_text';
@@ -49,15 +50,20 @@ export const BaseDetailScreen = observer(function BaseDetailScreen(
 ): ReactNode {
   const { registry } = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const [app] = useState(() => registry.find(AppController, route?.id));
-  // The home page cannot change while a detail route is above it: read once, at open.
-  const [index] = useState(() => registry.maybeFind(HomeController, route?.id)?.currentIndex ?? 0);
-  const city = app.cityAt(index);
-  const background = app.backgroundAt(index);
+  // The location the screen was opened for, by its key; else the one the home screen shows.
+  const [key] = useState(
+    () =>
+      locationKeyArgument(route?.arguments) ??
+      registry.maybeFind(HomeController, route?.id)?.currentRecord?.key,
+  );
+  const store = registry.find(LocationStore, route?.id);
+  const record = store.record(key);
+  const city = record?.city;
+  const background = record?.background;
 
   return (
     <AppContainer backgroundColor="#0E1116">
-      <BackgroundVideo video={app.videoAt(index)} still={app.imageAt(index)} />
+      <BackgroundVideo video={record?.video} still={record?.image} />
       {background ? (
         <AppImageWidget
           path={background}

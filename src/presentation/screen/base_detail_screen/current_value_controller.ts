@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { JsonMap } from '../../../domain/models/json_fields';
 import type { ValueListKey } from '../home/home_controller';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { DetailController, type DetailControllerDeps } from './detail_controller';
 import type { DetailBlocks, DetailService } from './detail_query';
 import { currentHourOf, readingAt } from './location_hour';
@@ -52,7 +52,7 @@ export abstract class CurrentValueController<
 
   protected constructor(
     private readonly spec: CurrentValueSpec<R, U>,
-    deps?: DetailControllerDeps,
+    deps: DetailControllerDeps,
     private readonly now: () => Date = () => new Date(),
   ) {
     super('background', deps);

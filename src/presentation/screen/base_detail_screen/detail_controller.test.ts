@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WeatherResponse } from '../../../domain/models/weather_response';
 import {
@@ -10,6 +9,7 @@ import {
   settle,
   unreadable,
 } from '../../../test_support/detail_fixtures';
+import { fakeHomeDeps } from '../../../test_support/home_fakes';
 import { HomeController, NOT_LOADED } from '../home/home_controller';
 import { AirQualityController } from '../air_quality/air_quality_controller';
 import {
@@ -20,16 +20,12 @@ import {
 
 const PM25 = { current: { pm2_5: 20.5, pm10: 30, uv_index: 3 } };
 
-function open(
-  client: FakeDetailClient,
-  fixture: ReturnType<typeof homeFixture>,
-  args: unknown = { lat: TOKYO.latitude, lng: TOKYO.longitude },
-) {
-  const controller = new AirQualityController({
-    client,
-    registry: fixture.registry,
-    arguments: args,
-  });
+/** Opens the screen for the home's current location, or with exactly `args`. */
+function open(client: FakeDetailClient, fixture: ReturnType<typeof homeFixture>, args?: unknown) {
+  const deps = fixture.detailDeps(client);
+  const controller = new AirQualityController(
+    args === undefined ? deps : { ...deps, arguments: args },
+  );
   controller.onInit();
   return controller;
 }
@@ -105,8 +101,7 @@ describe('detail request', () => {
 
   it('an awaited form without coordinates clears its first-frame loader', () => {
     const controller = new RainLikeController('now', {
-      client: new FakeDetailClient(),
-      registry: homeFixture().registry,
+      ...homeFixture().detailDeps(new FakeDetailClient()),
       arguments: {},
     });
     expect(controller.isLoading).toBe(true);
@@ -145,14 +140,12 @@ describe('loader', () => {
 });
 
 describe('write-back target', () => {
-  it('lands in the slot of the location the screen was opened for, even after a page change', async () => {
+  it('lands in the record of the location the screen was opened for, even after a page change', async () => {
     const fixture = homeFixture([TOKYO, LONDON, OSLO], 1);
     const client = new FakeDetailClient(['hold']);
-    const controller = open(client, fixture, { lat: LONDON.latitude, lng: LONDON.longitude });
+    const controller = open(client, fixture);
     controller.onReady();
-    runInAction(() => {
-      fixture.home.currentIndex = 2;
-    });
+    fixture.home.onPageChanged(2);
     client.release(PM25);
     await settle();
     expect(fixture.home.listAirQuality).toEqual([NOT_LOADED, 68, NOT_LOADED]);
@@ -161,47 +154,54 @@ describe('write-back target', () => {
   it('follows its location when the list is reordered, and is dropped once it is removed', async () => {
     const fixture = homeFixture([TOKYO, LONDON, OSLO], 1);
     const client = new FakeDetailClient(['hold', 'hold']);
-    const first = open(client, fixture, { lat: LONDON.latitude, lng: LONDON.longitude });
+    const first = open(client, fixture);
     first.onReady();
-    runInAction(() => {
-      fixture.home.listCity = [LONDON, TOKYO, OSLO];
-    });
+    fixture.store.setCities([LONDON, TOKYO, OSLO]);
     client.release(PM25);
     await settle();
     expect(fixture.home.listAirQuality).toEqual([68, NOT_LOADED, NOT_LOADED]);
 
-    runInAction(() => {
-      fixture.home.currentIndex = 2;
+    const second = open(client, fixture, {
+      key: fixture.keyAt(2),
+      lat: OSLO.latitude,
+      lng: OSLO.longitude,
     });
-    const second = open(client, fixture, { lat: OSLO.latitude, lng: OSLO.longitude });
     second.onReady();
-    runInAction(() => {
-      fixture.home.listCity = [LONDON, TOKYO];
-    });
+    fixture.store.setCities([LONDON, TOKYO]);
     client.release({ current: { pm2_5: 100 } });
     await settle();
-    expect(fixture.home.listAirQuality).toEqual([68, NOT_LOADED, NOT_LOADED]);
+    expect(fixture.home.listAirQuality).toEqual([68, NOT_LOADED]);
     expect(second.value).toBe(174);
   });
 
-  it('is dropped when the home screen was rebuilt meanwhile', async () => {
+  it('still lands in its location’s record when the home screen was rebuilt meanwhile', async () => {
     const fixture = homeFixture([TOKYO, LONDON], 0);
     const client = new FakeDetailClient(['hold']);
     const controller = open(client, fixture);
     controller.onReady();
     fixture.registry.delete(HomeController);
-    const rebuilt = fixture.registry.put(new HomeController(fixture.registry));
+    const rebuilt = fixture.registry.put(new HomeController(fakeHomeDeps(fixture.app).deps));
     client.release(PM25);
     await settle();
-    expect(rebuilt.listAirQuality).toEqual([NOT_LOADED, NOT_LOADED]);
-    expect(fixture.home.listAirQuality).toEqual([NOT_LOADED, NOT_LOADED]);
+    expect(rebuilt.listAirQuality).toEqual([68, NOT_LOADED]);
+  });
+
+  it('a route opened without a key writes to the location the home screen shows', async () => {
+    const fixture = homeFixture([TOKYO, LONDON], 1);
+    const controller = new AirQualityController({
+      ...fixture.detailDeps(new FakeDetailClient([PM25])),
+      arguments: { lat: LONDON.latitude, lng: LONDON.longitude },
+    });
+    controller.onInit();
+    fixture.home.onPageChanged(0);
+    controller.onReady();
+    await settle();
+    expect(fixture.home.listAirQuality).toEqual([NOT_LOADED, 68]);
   });
 
   it('a failed fetch leaves the home value untouched', async () => {
     const fixture = homeFixture([TOKYO], 0);
-    runInAction(() => {
-      fixture.home.listAirQuality[0] = 42;
-    });
+    fixture.store.writeValue(fixture.keyAt(0), 'listAirQuality', 42);
     const controller = open(new FakeDetailClient([]), fixture);
     controller.onReady();
     await settle();
@@ -212,20 +212,17 @@ describe('write-back target', () => {
   it('a delayed write-back lands one second later, after the route has closed', async () => {
     vi.useFakeTimers();
     const fixture = homeFixture([TOKYO, LONDON], 1);
-    const controller = new RainLikeController(1000, {
-      client: new FakeDetailClient([{ hourly: { precipitation: [0.1] } }]),
-      registry: fixture.registry,
-      arguments: { lat: LONDON.latitude, lng: LONDON.longitude },
-    });
+    const controller = new RainLikeController(
+      1000,
+      fixture.detailDeps(new FakeDetailClient([{ hourly: { precipitation: [0.1] } }])),
+    );
     controller.onInit();
     controller.onReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.isLoading).toBe(false);
     expect(controller.derived).toBe(true);
     controller.onClose();
-    runInAction(() => {
-      fixture.home.currentIndex = 0;
-    });
+    fixture.home.onPageChanged(0);
     const before = fixture.home.listRain[1];
     await vi.advanceTimersByTimeAsync(999);
     expect(fixture.home.listRain[1]).toBe(before);
@@ -234,13 +231,19 @@ describe('write-back target', () => {
     expect(fixture.home.listRain[0].hourly).toBeUndefined();
   });
 
-  it('writes nothing without a home screen', async () => {
+  it('writes nothing for a route opened with neither a key nor a home screen', async () => {
     const fixture = homeFixture([TOKYO], 0);
     fixture.registry.delete(HomeController);
-    const controller = open(new FakeDetailClient([PM25]), fixture);
+    const controller = new AirQualityController({
+      ...fixture.detailDeps(new FakeDetailClient([PM25])),
+      arguments: { lat: TOKYO.latitude, lng: TOKYO.longitude },
+      currentKey: () => undefined,
+    });
+    controller.onInit();
     controller.onReady();
     await settle();
-    expect(controller.slot).toBeUndefined();
+    expect(controller.locationKey).toBeUndefined();
     expect(controller.value).toBe(68);
+    expect(fixture.home.listAirQuality).toEqual([NOT_LOADED]);
   });
 });

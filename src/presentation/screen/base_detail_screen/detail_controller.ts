@@ -2,17 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { AirResponse } from '../../../domain/models/air_response';
 import type { BaseResponse, BaseResponseData } from '../../../domain/models/base_response';
 import type { JsonMap } from '../../../domain/models/json_fields';
-import { ApiClient, type Query } from '../../../domain/provider/api_client';
+import type { Query } from '../../../domain/provider/api_client';
+import type {
+  LocationStore,
+  ResponseListKey,
+  ResponseLists,
+  ValueListKey,
+} from '../../app/location_store';
 import { Controller } from '../../router/controller';
-import { appNavigator } from '../../router/navigator';
-import { registry as appRegistry, type Registry } from '../../router/registry';
-import {
-  HomeController,
-  type LocationSlot,
-  type ResponseListKey,
-  type ResponseLists,
-  type ValueListKey,
-} from '../home/home_controller';
 import {
   coordinateOf,
   detailQuery,
@@ -37,12 +34,22 @@ export type ReadyForm = 'background' | 'awaited' | 'forecast';
 /** When a response is written back: with the parse, in a later turn, or after a delay in ms. */
 export type WriteBackTiming = 'now' | 'nextTurn' | number;
 
+/** What a detail controller works with; its binding builds it (`detailDeps`). */
 export interface DetailControllerDeps {
-  client?: DetailClient;
-  /** Where `HomeController` is looked up; the app's registry by default. */
-  registry?: Registry;
-  /** The route's arguments; the route being bound (or creating this lazily) by default. */
-  arguments?: unknown;
+  client: DetailClient;
+  /** The saved locations' records; the write-back goes to the opened location's. */
+  store: LocationStore;
+  /** The route's arguments: "lat", "lng" and the location's "key". */
+  arguments: unknown;
+  /** The key of the location the home screen shows, for a route opened without a key. */
+  currentKey: () => string | undefined;
+}
+
+/** The location key in a route's arguments; undefined when there is none. */
+export function locationKeyArgument(args: unknown): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const key = (args as Record<string, unknown>).key;
+  return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
 export interface DetailRequest<M> {
@@ -70,21 +77,23 @@ export abstract class DetailController extends Controller {
   lat: number | undefined;
   lng: number | undefined;
   isLoading: boolean;
-  /** The home slot taken at open; writes land there or nowhere. */
-  slot: LocationSlot | undefined;
+  /** The key of the location the screen was opened for; writes land in its record or nowhere. */
+  locationKey: string | undefined;
 
   protected readonly client: DetailClient;
-  private readonly homeRegistry: Registry;
+  protected readonly store: LocationStore;
   private readonly args: unknown;
+  private readonly currentKey: () => string | undefined;
 
   protected constructor(
     readonly form: ReadyForm,
-    deps: DetailControllerDeps = {},
+    deps: DetailControllerDeps,
   ) {
     super();
-    this.client = deps.client ?? ApiClient.instance;
-    this.homeRegistry = deps.registry ?? appRegistry;
-    this.args = 'arguments' in deps ? deps.arguments : appNavigator.arguments;
+    this.client = deps.client;
+    this.store = deps.store;
+    this.args = deps.arguments;
+    this.currentKey = deps.currentKey;
     this.isLoading = form === 'awaited';
     makeObservable<DetailController, 'setLoading'>(this, {
       isLoading: observable,
@@ -104,8 +113,8 @@ export abstract class DetailController extends Controller {
     >;
     this.lat = coordinateOf(args.lat);
     this.lng = coordinateOf(args.lng);
-    // The page on screen now is the location this screen is about, whatever happens later.
-    this.slot = this.homeRegistry.maybeFind(HomeController)?.takeSlot();
+    // Fixed now: the screen is about this location, whatever happens to the list later.
+    this.locationKey = locationKeyArgument(args) ?? this.currentKey();
     // Nothing will be fetched, so no loader may wait for it.
     if (!this.hasCoordinates) this.setLoading(false);
   }
@@ -153,10 +162,9 @@ export abstract class DetailController extends Controller {
     }
   }
 
-  /** Stores a number into the opened location's home value; false when it was dropped. */
+  /** Stores a number into the opened location's record; false when it was dropped. */
   protected writeValue(list: ValueListKey, value: number): boolean {
-    const slot = this.slot;
-    return slot ? slot.controller.writeValue(slot, list, value) : false;
+    return this.store.writeValue(this.locationKey, list, value);
   }
 
   /** Stores a response into the opened location's home list, now or later (even after close). */
@@ -165,10 +173,10 @@ export abstract class DetailController extends Controller {
     response: ResponseLists[K],
     timing: WriteBackTiming = 'now',
   ): void {
-    const slot = this.slot;
-    if (!slot) return;
+    const key = this.locationKey;
+    if (key === undefined) return;
     const write = () => {
-      slot.controller.writeResponse(slot, list, response);
+      this.store.writeResponse(key, list, response);
     };
     if (timing === 'now') write();
     else setTimeout(write, timing === 'nextTurn' ? 0 : timing);

@@ -16,7 +16,7 @@ export abstract class AmountController extends ChartDetailController {
 
   protected constructor(
     private readonly kind: AmountKind,
-    deps?: DetailControllerDeps,
+    deps: DetailControllerDeps,
   ) {
     super(deps);
   }

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FakeDetailClient,
@@ -6,6 +5,7 @@ import {
   TOKYO,
   homeFixture,
   settle,
+  locationDeps,
 } from '../../../test_support/detail_fixtures';
 import { PrecipitationController } from '../precipitation/precipitation_controller';
 import { SnowFallController } from '../snow_fall/snow_fall_controller';
@@ -85,7 +85,7 @@ describe('chart controllers', () => {
     ]);
     const c = new PrecipitationController({
       client,
-      registry: homeFixture().registry,
+      ...locationDeps(homeFixture()),
       arguments: at(),
     });
     c.onInit();
@@ -113,7 +113,7 @@ describe('chart controllers', () => {
     const Controller = make();
     const c = new Controller({
       client: new FakeDetailClient([]),
-      registry: homeFixture().registry,
+      ...locationDeps(homeFixture()),
       arguments: at(),
     });
     c.onInit();
@@ -127,7 +127,7 @@ describe('chart controllers', () => {
   it('wind after a failure shows "???" and no direction', async () => {
     const c = new WindController({
       client: new FakeDetailClient([]),
-      registry: homeFixture().registry,
+      ...locationDeps(homeFixture()),
       arguments: at(),
     });
     c.onInit();
@@ -146,7 +146,7 @@ describe('chart controllers', () => {
           hourly_units: { wind_speed_10m: 'km/h' },
         },
       ]),
-      registry: homeFixture().registry,
+      ...locationDeps(homeFixture()),
       arguments: at(),
     });
     c.onInit();
@@ -164,17 +164,15 @@ describe('write-backs', () => {
     const fixture = homeFixture([TOKYO, LONDON], 1);
     const c = new PrecipitationController({
       client: new FakeDetailClient([{ hourly: { precipitation: [0.1] } }]),
-      registry: fixture.registry,
+      ...locationDeps(fixture),
       arguments: at(LONDON),
     });
     c.onInit();
     c.onReady();
     await vi.advanceTimersByTimeAsync(0);
     // The list is reordered: London now stands first.
-    runInAction(() => {
-      fixture.home.listCity = [LONDON, TOKYO];
-      fixture.home.currentIndex = 1;
-    });
+    fixture.store.setCities([LONDON, TOKYO]);
+    fixture.home.onPageChanged(1);
     await vi.advanceTimersByTimeAsync(999);
     expect(fixture.home.listRain[0]).not.toBe(c.response);
     await vi.advanceTimersByTimeAsync(1);
@@ -192,7 +190,7 @@ describe('write-backs', () => {
       const fixture = homeFixture([TOKYO], 0);
       const deps = {
         client: new FakeDetailClient([{ hourly: { precipitation: [1], wind_speed_10m: [1] } }]),
-        registry: fixture.registry,
+        ...locationDeps(fixture),
         arguments: at(),
       };
       const c = kind === 'wind' ? new WindController(deps) : new PrecipitationController(deps);
@@ -215,7 +213,7 @@ describe('write-backs', () => {
     const before = fixture.home.listRain[0];
     const c = new PrecipitationController({
       client: new FakeDetailClient([]),
-      registry: fixture.registry,
+      ...locationDeps(fixture),
       arguments: at(),
     });
     c.onInit();
@@ -238,7 +236,7 @@ describe('wave', () => {
     const client = new FakeDetailClient(answers);
     const c = new WaveController({
       client,
-      registry: fixture.registry,
+      ...locationDeps(fixture),
       arguments: at(),
       now: () => now,
       lookUpZone: async () => zone,

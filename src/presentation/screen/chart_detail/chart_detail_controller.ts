@@ -28,7 +28,7 @@ export abstract class ChartDetailController extends DetailController {
 
   private readonly later = new LaterWrites();
 
-  protected constructor(deps?: DetailControllerDeps) {
+  protected constructor(deps: DetailControllerDeps) {
     super('awaited', deps);
     makeObservable<ChartDetailController, 'show'>(this, {
       value: observable,

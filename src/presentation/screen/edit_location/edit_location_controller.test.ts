@@ -17,7 +17,7 @@ import {
   EditLocationEvent,
   resetSetAsideNotice,
   SWITCH_STEP_MS,
-  type LocationStore,
+  type SavedCityStore,
 } from './edit_location_controller';
 
 afterEach(() => resetSetAsideNotice());
@@ -510,6 +510,6 @@ describe('locations kept aside by the store', () => {
   });
 });
 
-function withSetAside(count: number): LocationStore {
+function withSetAside(count: number): SavedCityStore {
   return { ...HiveDataStore, getSetAsideCount: () => count };
 }

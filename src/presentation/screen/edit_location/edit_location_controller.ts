@@ -1,33 +1,30 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { showInterstitialAds } from '../../../ads/inter_ads';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { CityModel } from '../../../data/model/city_model';
-import { HiveDataStore } from '../../../data/store/hive_data_store';
+import type { HiveDataStore } from '../../../data/store/hive_data_store';
 import {
   canAddLocation,
   locationNameOf,
   reorderMove,
 } from '../../../domain/service/saved_locations';
-import {
-  platform,
-  type GeocoderPort,
-  type GeolocationPort,
-  type PermissionsPort,
-  type SettingsPage,
-  type SystemSettingsPort,
+import type {
+  GeocoderPort,
+  GeolocationPort,
+  PermissionsPort,
+  SettingsPage,
+  SystemSettingsPort,
 } from '../../../platform';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { AppPermission } from '../../../utils/app_permission';
-import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
-import { AppController } from '../../app/app_controller';
+import { PreferenceKey } from '../../../utils/share_preference_utils';
+import type { AppController } from '../../app/app_controller';
+import type { LocationStore } from '../../app/location_store';
 import { showDeleteDialog } from '../../dialog/confirm_dialog';
 import { showAppDialog } from '../../dialog/show_app_dialog';
 import { AppRoutes } from '../../router/app_routes';
 import { Controller } from '../../router/controller';
-import { appNavigator, type AppNavigator } from '../../router/navigator';
-import { registry as appRegistry, type Registry } from '../../router/registry';
-import { tr } from '../../router/translations';
+import type { AppNavigator } from '../../router/navigator';
+import { tr } from '../../../res/string/translations';
 import { Prediction } from '../../widget/places_auto_text_field/model/prediction';
-import { HomeController } from '../home/home_controller';
 
 export const EditLocationEvent = {
   on: 'edit_location_on_current_location',
@@ -40,7 +37,7 @@ export const EditLocationEvent = {
 export const SWITCH_STEP_MS = 800;
 
 /** The store operations the screen uses; `HiveDataStore` in the app. */
-export type LocationStore = Pick<
+export type SavedCityStore = Pick<
   typeof HiveDataStore,
   | 'getAllCity'
   | 'getSizeCity'
@@ -51,13 +48,13 @@ export type LocationStore = Pick<
   | 'getSetAsideCount'
 >;
 
-/** The list the screen shows and edits: the home screen's. */
-export type HomeCityList = Pick<HomeController, 'listCity'>;
+/** The list the screen shows and edits: the app's location records, in page order. */
+export type LocationList = Pick<LocationStore, 'listCity' | 'setCities'>;
 
+/** What location management works with; its binding builds it, tests hand in fakes. */
 export interface EditLocationDeps {
   navigator: AppNavigator;
-  registry: Registry;
-  store: LocationStore;
+  store: SavedCityStore;
   permissions: PermissionsPort;
   geolocation: GeolocationPort;
   geocoder: GeocoderPort;
@@ -67,28 +64,13 @@ export interface EditLocationDeps {
   getBool: (key: string) => boolean | undefined;
   setBool: (key: string, value: boolean) => Promise<unknown>;
   delay: (ms: number) => Promise<void>;
-  /** Absent: the home route's controller, found at construction. */
-  homeController?: HomeCityList;
-  /** Absent: the app-wide controller, found when leaving. */
-  appController?: Pick<AppController, 'getDataCityAndVideo' | 'openRatingApp'>;
-  /** The route this controller belongs to; absent: the one that registered it, else the top page. */
+  /** The saved locations shown: adding, deleting and reordering change their order. */
+  locations: LocationList;
+  /** Reloads the locations' weather after a change and offers the rating prompt. */
+  appController: Pick<AppController, 'getDataCityAndVideo' | 'openRatingApp'>;
+  /** The route this controller belongs to; absent: the top page when it is created. */
   routeId?: number;
 }
-
-const defaultDeps = (): EditLocationDeps => ({
-  navigator: appNavigator,
-  registry: appRegistry,
-  store: HiveDataStore,
-  permissions: platform.permissions,
-  geolocation: platform.geolocation,
-  geocoder: platform.geocoder,
-  systemSettings: platform.systemSettings,
-  logEvent: (name) => void platform.analytics.logEvent({ name }),
-  showInterstitialAds,
-  getBool: (key) => PreferenceUtils.getBool(key),
-  setBool: (key, value) => PreferenceUtils.setBool(key, value),
-  delay: (ms) => new Promise((done) => setTimeout(done, ms)),
-});
 
 // Records kept aside are counted once per run, so their notice is shown once per run.
 let setAsideNoticeShown = false;
@@ -110,7 +92,7 @@ export class EditLocationController extends Controller {
   isLeaving = false;
   isGpsEnabled = false;
   gpsStatusSubscription: { remove: () => void } | null = null;
-  readonly homeController: HomeCityList;
+  readonly locations: LocationList;
 
   private readonly deps: EditLocationDeps;
   private readonly routeId: number | undefined;
@@ -118,13 +100,11 @@ export class EditLocationController extends Controller {
   private closed = false;
   private gpsChecked: Promise<void> = Promise.resolve();
 
-  constructor(deps: Partial<EditLocationDeps> = {}) {
+  constructor(deps: EditLocationDeps) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
-    const { registry, navigator } = this.deps;
-    const owner = registry.activeOwner;
-    this.routeId = deps.routeId ?? (typeof owner === 'number' ? owner : navigator.currentPage?.id);
-    this.homeController = deps.homeController ?? findHomeList(registry);
+    this.deps = deps;
+    this.routeId = deps.routeId ?? deps.navigator.currentPage?.id;
+    this.locations = deps.locations;
     makeObservable(this, {
       isCurrentLocation: observable,
       isLoading: observable,
@@ -155,7 +135,7 @@ export class EditLocationController extends Controller {
 
   /** Rows of the reorderable list: every location but the current-position entry. */
   get listedCities(): CityModel[] {
-    const list = this.homeController.listCity;
+    const list = this.locations.listCity;
     return this.isCurrentLocation ? list.slice(1) : list;
   }
 
@@ -188,7 +168,7 @@ export class EditLocationController extends Controller {
         await this.deps.delay(SWITCH_STEP_MS);
         // The list and the switch change together, so the fixed row never shows another location.
         runInAction(() => {
-          this.homeController.listCity = list;
+          this.locations.setCities(list);
           this.isLoading = false;
           this.isCurrentLocation = value;
         });
@@ -230,7 +210,7 @@ export class EditLocationController extends Controller {
       const listed = index >= (this.isCurrentLocation ? 1 : 0);
       this.setLoading(true);
       try {
-        if (!confirmed || !listed || index >= this.homeController.listCity.length) return;
+        if (!confirmed || !listed || index >= this.locations.listCity.length) return;
         await this.deps.store.deleteIndex(index);
         this.setList(await this.deps.store.getAllCity());
         this.markChanged();
@@ -248,7 +228,7 @@ export class EditLocationController extends Controller {
   onReorderListLocation = (oldIndex: number, newIndex: number): Promise<void> =>
     this.exclusive(async () => {
       const { from, to } = reorderMove(oldIndex, newIndex, this.isCurrentLocation);
-      const list = this.homeController.listCity;
+      const list = this.locations.listCity;
       if (from === to || from >= list.length || to >= list.length || to < 0) return;
       this.setLoading(true);
       try {
@@ -275,7 +255,7 @@ export class EditLocationController extends Controller {
       else navigator.pop();
       return;
     }
-    const app = this.deps.appController ?? this.deps.registry.find(AppController);
+    const app = this.deps.appController;
     try {
       await app.getDataCityAndVideo();
       await app.openRatingApp(navigator);
@@ -414,7 +394,7 @@ export class EditLocationController extends Controller {
   }
 
   private setList(list: CityModel[]): void {
-    runInAction(() => (this.homeController.listCity = list));
+    runInAction(() => this.locations.setCities(list));
   }
 
   private markChanged(): void {
@@ -451,15 +431,4 @@ function cityOf(prediction: Prediction): CityModel | null {
   if (!prediction.lat?.trim() || !prediction.lng?.trim()) return null;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   return new CityModel(prediction.description ?? '', latitude, longitude);
-}
-
-/**
- * The home route's controller; opened without one below (a test hook, a bare start), the screen
- * edits a list of its own, taken from the locations loaded at start.
- */
-function findHomeList(registry: Registry): HomeCityList {
-  const home = registry.maybeFind(HomeController);
-  if (home) return home;
-  const start = registry.maybeFind(AppController)?.listCity ?? [];
-  return observable({ listCity: [...start] }, { listCity: observableRef });
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AdMobCollapWidget } from '../../../ads/google_ads/widget/admob_collap_widget';
 import { DisableGlowBehavior } from '../../../utils/disable_glow_behavior';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';
@@ -20,7 +20,7 @@ const CURRENT_LOCATION_ICON = 'lib/src/res/image/svg/ic_current_location.svg';
 export const EditLocationScreen = observer(function EditLocationScreen(): ReactNode {
   const controller = useController(EditLocationController);
   const shift = controller.isCurrentLocation ? 1 : 0;
-  const current = controller.isCurrentLocation ? controller.homeController.listCity[0] : undefined;
+  const current = controller.isCurrentLocation ? controller.locations.listCity[0] : undefined;
   return (
     <AppContainer overlay={controller.isLoading ? <BusyLayer /> : undefined}>
       <div

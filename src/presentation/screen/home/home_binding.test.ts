@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppController } from '../../app/app_controller';
+import { appWith } from '../../../test_support/app_fakes';
 import { registry } from '../../router/registry';
 import { HomeWidgetController } from '../home_widget/home_widget_controller';
 import { HomeBinding } from './home_binding';
@@ -10,7 +10,8 @@ afterEach(() => registry.reset());
 
 describe('HomeBinding', () => {
   it('registers the home controller, initialised, before the widgets’ controller', () => {
-    registry.put(new AppController());
+    const app = registry.put(appWith([]));
+    registry.put(app.store);
     HomeBinding.dependencies();
     const home = registry.find(HomeController);
     expect(home.isLoading).toBe(false);

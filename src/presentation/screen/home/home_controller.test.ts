@@ -2,57 +2,85 @@ import { describe, expect, it, vi } from 'vitest';
 import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
-import { homeWith } from '../../../test_support/home_fakes';
-import { unitSetting } from '../../../utils/unit_setting';
+import { fakeHomeDeps, homeWith } from '../../../test_support/home_fakes';
 import { TemperatureUnit } from '../../app/app_controller';
-import { AppRoutes } from '../../router/app_routes';
-import { HomeWidgetController } from '../home_widget/home_widget_controller';
-import { NOT_LOADED } from './home_controller';
-import { HOME_NAVIGATION, type NavigationRow } from './home_navigation';
+import { HomeController, NOT_LOADED } from './home_controller';
 import { loadLocationPage } from './page_load';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** An hourly series whose every hour differs: hour h reads `base + h`. */
+const hourly = (base: number) => Array.from({ length: 24 }, (_, h) => base + h);
 
 const forecast = (humidity: number) =>
   WeatherResponse.fromJson({
     timezone: 'UTC',
     current: { relative_humidity_2m: humidity, surface_pressure: 1000 + humidity },
-    hourly: { visibility: Array.from({ length: 24 }, () => humidity * 100) },
+    hourly: { visibility: hourly(humidity * 100), snow_depth: hourly(humidity) },
   });
 
-describe('HomeController slots', () => {
-  it('starts every per-location list with one not-loaded slot per location', () => {
+// 15:20 UTC: the current hour is 15, not midnight.
+const AT_15H = () => Date.UTC(2026, 11, 26, 15, 20);
+
+describe('HomeController location records', () => {
+  it('starts every location with its own record, nothing loaded', () => {
     const { home } = homeWith();
     expect(home.listHumidity).toEqual([NOT_LOADED, NOT_LOADED, NOT_LOADED]);
     expect(home.listWeatherForecast).toHaveLength(3);
     expect(home.listWeatherForecast[0]).not.toBe(home.listWeatherForecast[1]);
+    expect(new Set(home.records.map((r) => r.key)).size).toBe(3);
   });
 
-  it('writes a page answer into its own location when the user swipes on during the load', async () => {
-    const { home, api } = homeWith();
-    const load = loadLocationPage(home, home.takeSlot(0)!, { api });
+  it('reads the tiles at the location’s current hour', async () => {
+    const { home, store, api } = homeWith();
+    const load = loadLocationPage(store, store.at(0)!.key, { api, now: AT_15H });
+    api.weather[0].resolve(forecast(40));
+    api.failAll();
+    await load;
+    expect([home.listVisibility[0], home.listSnowDepth[0]]).toEqual([4015, 55]);
+  });
+
+  it('writes a page answer into its own location after a swipe and a reorder', async () => {
+    const { home, store, api } = homeWith();
+    const [washington, tokyo, london] = store.records.map((r) => r.key);
+    const load0 = loadLocationPage(store, washington, { api, now: AT_15H });
     home.onPageChanged(1);
-    const page1 = loadLocationPage(home, home.takeSlot(1)!, { api });
-    home.onPageChanged(2);
-    // Page 1 answers first, then page 0, both after the index has moved to 2.
+    const load1 = loadLocationPage(store, tokyo, { api, now: AT_15H });
+    // Location management moves the first row to the end while both loads are out.
+    store.setCities([store.at(1)!.city, store.at(2)!.city, store.at(0)!.city]);
     const answer = (latitude: number, humidity: number) =>
       api.weather
         .filter((p) => p.latitude === latitude)
         .forEach((p) => p.resolve(forecast(humidity)));
     answer(35.6895, 61);
     answer(38.889805, 40);
-    for (const pending of [...api.weather, ...api.air, ...api.wave]) pending.resolve(null);
-    await Promise.all([load, page1]);
-    expect(home.listHumidity).toEqual([40, 61, NOT_LOADED]);
-    expect(home.listBarometer).toEqual([1040, 1061, NOT_LOADED]);
-    expect(home.listVisibility).toEqual([4000, 6100, NOT_LOADED]);
+    api.failAll();
+    await Promise.all([load0, load1]);
+    expect(store.record(washington)!.readings.listHumidity).toBe(40);
+    expect(store.record(tokyo)!.readings.listHumidity).toBe(61);
+    expect(store.record(london)!.readings.listHumidity).toBe(NOT_LOADED);
+    // The views follow the store's new order: Tokyo, London, Washington.
+    expect(home.listHumidity).toEqual([61, NOT_LOADED, 40]);
+    expect(home.listBarometer).toEqual([1061, NOT_LOADED, 1040]);
+  });
+
+  it('drops the answers of a location removed while they were out', async () => {
+    const { home, store, api } = homeWith();
+    const [washington] = store.records.map((r) => r.key);
+    const load = loadLocationPage(store, washington, { api });
+    store.setCities([store.at(1)!.city, store.at(2)!.city]);
+    api.weather[0].resolve(forecast(50));
+    api.failAll();
+    await load;
+    expect(store.record(washington)).toBeUndefined();
+    expect(home.listHumidity).toEqual([NOT_LOADED, NOT_LOADED]);
   });
 
   it('stores a failed request as missing, never as a measured 0', async () => {
-    const { home, api } = homeWith();
-    const load = loadLocationPage(home, home.takeSlot(0)!, { api });
+    const { home, store, api } = homeWith();
+    const load = loadLocationPage(store, store.at(0)!.key, { api });
     await flush();
-    for (const pending of [...api.weather, ...api.air, ...api.wave]) pending.resolve(null);
+    api.failAll();
     await load;
     for (const list of [
       'listHumidity',
@@ -64,42 +92,51 @@ describe('HomeController slots', () => {
     }
     expect(home.listWave[0]).toBeInstanceOf(WaveResponse);
     expect(home.listPollen[0]).not.toBe(home.listPollutant[0]);
+    expect(store.at(0)!.pageState).toBe('done');
   });
 
   it('asks the marine service for the location’s own day, in parallel with the others', async () => {
-    const { home, api } = homeWith();
-    void loadLocationPage(home, home.takeSlot(1)!, { api });
+    const { store, api } = homeWith();
+    void loadLocationPage(store, store.at(1)!.key, { api });
     expect(api.asked).toBe(3);
     expect(api.wave[0].timeZone).toBe('Asia/Tokyo');
   });
 
   it('finds the zone from the coordinates when the start-up forecast failed', async () => {
-    const { home, api, app } = homeWith();
-    app.listWeather = [undefined, undefined, undefined];
-    void loadLocationPage(home, home.takeSlot(2)!, {
-      api,
-      lookUpZone: async () => 'Europe/London',
-    });
+    const { store, api } = homeWith();
+    const london = store.at(2)!;
+    store.setStart(london.key, undefined, { video: '', image: '', background: '' });
+    void loadLocationPage(store, london.key, { api, lookUpZone: async () => 'Europe/London' });
     await flush();
     expect(api.wave[0].timeZone).toBe('Europe/London');
   });
 
   it('looks the zone up by coordinates with the bundled zone map', async () => {
-    const { home, api, app } = homeWith();
-    app.listWeather = [];
-    void loadLocationPage(home, home.takeSlot(2)!, { api });
+    const { store, api } = homeWith();
+    const london = store.at(2)!;
+    store.setStart(london.key, undefined, { video: '', image: '', background: '' });
+    void loadLocationPage(store, london.key, { api });
     await vi.waitFor(() => expect(api.wave).toHaveLength(1));
     expect(api.wave[0].timeZone).toBe('Europe/London');
   });
 
-  it('drops the writes of a page whose home screen has closed', async () => {
-    const { home, api, registry } = homeWith();
-    const load = loadLocationPage(home, home.takeSlot(0)!, { api });
-    registry.delete(home.constructor as never);
-    api.weather[0].resolve(forecast(50));
-    for (const pending of [...api.air, ...api.wave]) pending.resolve(null);
-    await load;
-    expect(home.listHumidity[0]).toBe(NOT_LOADED);
+  it('a new home screen starts every page afresh', () => {
+    const { store, app, registry } = homeWith();
+    store.writeValue(store.at(0)!.key, 'listHumidity', 40);
+    registry.put(new HomeController(fakeHomeDeps(app).deps));
+    expect(store.at(0)!.readings.listHumidity).toBe(NOT_LOADED);
+  });
+});
+
+describe('HomeController current location', () => {
+  it('follows its location through a reorder, and falls back to the first when it is removed', () => {
+    const { home, store } = homeWith();
+    home.onPageChanged(1);
+    expect([home.currentIndex, home.currentRecord?.name]).toEqual([1, 'Tokyo']);
+    store.setCities([store.at(1)!.city, store.at(2)!.city, store.at(0)!.city]);
+    expect([home.currentIndex, home.currentRecord?.name]).toEqual([0, 'Tokyo']);
+    store.setCities([store.at(1)!.city, store.at(2)!.city]);
+    expect([home.currentIndex, home.currentRecord?.name]).toEqual([0, 'London']);
   });
 });
 
@@ -108,10 +145,12 @@ describe('HomeController video and widget refresh', () => {
     const { home, players } = homeWith();
     home.onPageChanged(1);
     const [first, second] = [players[0], players[1]];
+    expect(second.path).toBe('lib/src/res/mp4/video_1.mp4');
     second.finish();
     await flush();
     expect(home.videoReady).toBe(true);
     expect(home.playbackController?.player).toBe(second);
+    expect(home.videoKey).toBe(home.records[1].key);
     first.finish();
     await flush();
     expect(home.playbackController?.player).toBe(second);
@@ -125,17 +164,18 @@ describe('HomeController video and widget refresh', () => {
     expect(home.videoReady).toBe(false);
   });
 
+  it('releases its video when the home screen closes', async () => {
+    const { home, players, registry } = homeWith();
+    players[0].finish();
+    await flush();
+    expect(home.videoReady).toBe(true);
+    registry.delete(home.constructor as never);
+    expect(players[0].disposed).toBe(true);
+    expect(home.playbackController).toBeUndefined();
+  });
+
   it('hands the widgets one location with its own answers, those of the latest refresh', async () => {
-    const { home, api, registry } = homeWith();
-    let sent: string[] = [];
-    registry.put(
-      Object.assign(new HomeWidgetController({ registry }), {
-        sendAndUpdate: async () => {
-          sent = [home.cityName, String(home.weatherResponse.timezone)];
-        },
-      }),
-      HomeWidgetController,
-    );
+    const { home, api, recorder } = homeWith();
     void home.getAndSendDataHomeWidget();
     home.onPageChanged(1);
     const [old, latest] = [0, 1].map((i) => ({
@@ -147,90 +187,33 @@ describe('HomeController video and widget refresh', () => {
     latest.air.resolve(new AirResponse());
     latest.wave.resolve(null);
     await flush();
+    expect(recorder.widgetSends).toBe(1);
     old.weather.resolve(WeatherResponse.fromJson({ timezone: 'America/New_York' }));
     old.air.resolve(null);
     old.wave.resolve(null);
     await flush();
-    expect(sent).toEqual(['Tokyo', 'Asia/Tokyo']);
-    expect(home.weatherResponse.timezone).toBe('Asia/Tokyo');
-  });
-
-  it('registers the widget controller lazily when none is registered', async () => {
-    const { home, api, registry } = homeWith();
-    void home.getAndSendDataHomeWidget();
-    for (const pending of [...api.weather, ...api.air, ...api.wave]) pending.resolve(null);
-    await flush();
-    expect(registry.isRegistered(HomeWidgetController)).toBe(true);
-    expect(home.cityName).toBe('Washington, D.C');
+    expect(recorder.widgetSends).toBe(1);
+    expect([home.cityName, home.weatherResponse.timezone]).toEqual(['Tokyo', 'Asia/Tokyo']);
   });
 });
 
 describe('HomeController unit switch', () => {
-  it('writes the one unit setting, and the app-wide unit follows it', async () => {
-    const stored: [string, boolean][] = [];
-    const { home, app, events } = homeWith({
-      setBool: async (key, value) => stored.push([key, value]),
-    });
+  it('the two buttons act on the one unit store, and the app-wide unit follows', async () => {
+    const { home, app, events } = homeWith();
+    const units = app.units as typeof app.units & { writes: boolean[] };
     home.setCelsius(true);
+    await units.settled();
+    units.writes.length = 0;
     home.onPressUnitC();
     expect(events).toEqual(['onPressUnitC']);
-    expect(stored).toEqual([]);
     home.onPressUnitF();
-    expect([home.isCelsius, home.isFahrenheit, unitSetting.isCelsius]).toEqual([
+    expect([home.isCelsius, home.isFahrenheit, app.temperatureUnit]).toEqual([
       false,
       true,
-      false,
+      TemperatureUnit.F,
     ]);
-    await flush();
-    expect(stored).toEqual([['is_unit_c', false]]);
-    expect(app.temperatureUnit).toBe(TemperatureUnit.F);
-  });
-});
-
-describe('HomeController navigation', () => {
-  const detail = Object.entries(HOME_NAVIGATION as Record<string, NavigationRow>).filter(
-    ([, row]) => row.args.join() === 'lat,lng',
-  );
-
-  it.each(detail)('%s logs its event and opens its route behind the gate', async (handler, row) => {
-    const { home, events, pushed, gate } = homeWith();
-    (home[handler as keyof typeof home] as (lat: number, lng: number) => void)(35.6895, 139.69171);
-    expect(events).toEqual([row.event]);
-    expect(pushed).toEqual([]);
-    await gate[0]();
-    expect(pushed).toEqual([[row.route, { lat: 35.6895, lng: 139.69171 }]]);
-  });
-
-  it('passes the page’s name as the forecast screen’s address', async () => {
-    const { home, pushed, gate } = homeWith();
-    home.onPressWeatherForecast('Tokyo', 35.6895, 139.69171);
-    await gate[0]();
-    expect(pushed).toEqual([
-      [AppRoutes.weatherForecast, { address: 'Tokyo', lat: 35.6895, lng: 139.69171 }],
-    ]);
-  });
-
-  it('opens the settings and the thermometer skins without event or gate', () => {
-    const { home, events, pushed, gate } = homeWith();
-    home.onPressSetting();
-    home.onPressThermometer();
-    expect([events, gate]).toEqual([[], []]);
-    expect(pushed.map(([name]) => name)).toEqual([AppRoutes.setting, AppRoutes.thermometer]);
-  });
-
-  it('waits for the measuring dialog to close', async () => {
-    let close = () => {};
-    const { home } = homeWith({
-      openMeasureDialog: () => new Promise<void>((done) => (close = done)),
-    });
-    let closed = false;
-    void home.showMeasureDialog().then(() => (closed = true));
-    await Promise.resolve();
-    expect(closed).toBe(false);
-    close();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(closed).toBe(true);
+    await units.settled();
+    expect(units.writes).toEqual([false]);
   });
 });
 

@@ -1,70 +1,27 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { showInterstitialAds } from '../../../ads/inter_ads';
 import type { CityModel } from '../../../data/model/city_model';
 import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
-import { ApiService } from '../../../domain/service/api_service';
-import { analytics } from '../../../platform/analytics';
-import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
-import { unitSetting } from '../../../utils/unit_setting';
-import { AppController, TemperatureUnit } from '../../app/app_controller';
+import type { UnitStore } from '../../../utils/unit_store';
+import type { AppController } from '../../app/app_controller';
+import {
+  NOT_LOADED,
+  type LocationRecord,
+  type LocationStore,
+  type ResponseListKey,
+  type ResponseLists,
+  type ValueListKey,
+} from '../../app/location_store';
 import { Controller } from '../../router/controller';
-import { appNavigator } from '../../router/navigator';
-import { registry as appRegistry, type Registry } from '../../router/registry';
-import { HomeWidgetController } from '../home_widget/home_widget_controller';
 import { compassDirection } from './home_texts';
 import { HOME_NAVIGATION, type DetailHandler, type NavigationRow } from './home_navigation';
 import { PageController, ScrollController } from './scroll_controller';
-import {
-  createHtmlVideoPlayer,
-  type PlaybackController,
-  type VideoPlayer,
-  type VideoPlayerFactory,
-} from './video_player';
+import type { PlaybackController, VideoPlayer, VideoPlayerFactory } from './video_player';
 
-/** A value that has not arrived since the home screen was created; shown as "???". */
-export const NOT_LOADED = -9999.9;
-
-/** The per-location lists of reals. */
-export type ValueListKey =
-  | 'listAirQuality'
-  | 'listBarometer'
-  | 'listHumidity'
-  | 'listSnowDepth'
-  | 'listUvIndex'
-  | 'listVisibility';
-
-/** The per-location lists of responses, by the response type they hold. */
-export interface ResponseLists {
-  listWeatherForecast: WeatherResponse;
-  listWind: WeatherResponse;
-  listRain: WeatherResponse;
-  listSnowFall: WeatherResponse;
-  listSunTime: WeatherResponse;
-  listPollen: AirResponse;
-  listPollutant: AirResponse;
-  listWave: WaveResponse;
-}
-export type ResponseListKey = keyof ResponseLists;
-
-/**
- * One location's slots, fixed when taken: a screen opened for a location writes into that
- * location's slots, whatever page is current later. Writes are dropped once the location
- * has left the list or this home screen is gone.
- */
-export interface LocationSlot {
-  readonly controller: HomeController;
-  readonly city: CityModel;
-}
+export { NOT_LOADED };
+export type { ResponseListKey, ResponseLists, ValueListKey };
 
 /** The three requests of a location; each completes with its model or null, and never throws. */
 export interface HomeApi {
@@ -73,50 +30,47 @@ export interface HomeApi {
   getDataWave(latitude: number, longitude: number, timeZone?: string): Promise<WaveResponse | null>;
 }
 
-/** Where the home screen navigates; the app's navigator by default. */
+/** Where the home screen navigates. */
 export interface HomeNavigator {
   push(name: string, args?: unknown): Promise<unknown>;
   pushPage(build: () => ReactNode, args?: unknown): Promise<unknown>;
 }
 
-/** What the home controller needs from outside; tests hand it fakes. */
+/** What the home controller works with; the home binding builds it, tests hand in fakes. */
 export interface HomeControllerDeps {
+  app: AppController;
+  store: LocationStore;
+  units: UnitStore;
   api: HomeApi;
   logEvent: (name: string) => void;
   showInterstitialAds: (action: () => void | Promise<void>) => void;
   navigator: HomeNavigator;
   createVideoPlayer: VideoPlayerFactory;
-  setBool: (key: string, value: boolean) => Promise<unknown>;
-  /** The radar-map screen for a position; a placeholder until that screen lands. */
+  /** The radar-map screen for a position. */
   radarScreen: (latitude: number, longitude: number) => ReactNode;
   /** Opens the indoor-temperature dialog and completes when it has closed. */
-  openMeasureDialog: (context: unknown) => Promise<void>;
+  openMeasureDialog: (context: unknown, home: HomeController) => Promise<void>;
+  /** Hands the current location's answers (below) to the home-screen widgets. */
+  sendWidgets: () => Promise<unknown>;
 }
 
-const defaultDeps = (): HomeControllerDeps => ({
-  api: ApiService,
-  logEvent: (name) => void analytics.logEvent({ name }),
-  showInterstitialAds,
-  navigator: appNavigator,
-  createVideoPlayer: createHtmlVideoPlayer,
-  setBool: (key, value) => PreferenceUtils.setBool(key, value),
-  radarScreen: () => null,
-  // Loaded on demand: the dialog and its animation are not part of the home's first paint.
-  openMeasureDialog: async () => {
-    const { showMeasureDialog } = await import('../../widget/measure_dialog/measure_dialog');
-    await showMeasureDialog();
-  },
-});
+/** Route arguments of a detail screen: the location's key beside its coordinates. */
+export interface DetailArguments {
+  key: string;
+  lat: number;
+  lng: number;
+}
 
-/** The home screen's state: which location is on screen, the unit, one slot per location. */
+/**
+ * The home screen's state: which location is on screen, the unit, the video. Every location's
+ * values live in its record in the location store, found by the location's key; the lists in
+ * the home's names are read-only views over the store, in page order.
+ */
 export class HomeController extends Controller {
   /** The home screen's build context, parent of the measuring dialog. */
   context: unknown = undefined;
-  listCity: CityModel[] = [];
-  currentIndex = 0;
-  listVideo: string[] = [];
-  isCelsius = true;
-  isFahrenheit = false;
+  /** The key of the location on screen; the page position follows it through reorders. */
+  currentKey: string | undefined = undefined;
   isLoading = true;
   heading = 0;
   direction = '';
@@ -126,73 +80,44 @@ export class HomeController extends Controller {
   cityName = '';
   indoorTemperature = NOT_LOADED;
 
-  listAirQuality: number[] = [];
-  listBarometer: number[] = [];
-  listHumidity: number[] = [];
-  listSnowDepth: number[] = [];
-  listUvIndex: number[] = [];
-  listVisibility: number[] = [];
-
-  listWeatherForecast: WeatherResponse[] = [];
-  listWind: WeatherResponse[] = [];
-  listRain: WeatherResponse[] = [];
-  listSnowFall: WeatherResponse[] = [];
-  listSunTime: WeatherResponse[] = [];
-  listPollen: AirResponse[] = [];
-  listPollutant: AirResponse[] = [];
-  listWave: WaveResponse[] = [];
-
   readonly scrollController = new ScrollController();
   readonly pageController = new PageController();
   videoPlayerController: VideoPlayer | undefined = undefined;
   playbackController: PlaybackController | undefined = undefined;
   videoReady = false;
+  /** The location whose video `playbackController` plays. */
+  videoKey: string | undefined = undefined;
 
   readonly appController: AppController;
+  readonly store: LocationStore;
+  readonly units: UnitStore;
   private closed = false;
-  private readonly registry: Registry;
   private readonly deps: HomeControllerDeps;
   /** Counts preparations and refreshes, so one that finishes late never replaces a newer one. */
   private videoRun = 0;
   private widgetRun = 0;
 
-  constructor(registry: Registry = appRegistry, deps: Partial<HomeControllerDeps> = {}) {
+  constructor(deps: HomeControllerDeps) {
     super();
-    this.registry = registry;
-    this.deps = { ...defaultDeps(), ...deps };
-    this.appController = registry.find(AppController);
+    this.deps = deps;
+    this.appController = deps.app;
+    this.store = deps.store;
+    this.units = deps.units;
     makeObservable<HomeController, 'closed'>(this, {
-      listCity: observableRef,
-      currentIndex: observable,
-      listVideo: observableRef,
-      isCelsius: observable,
-      isFahrenheit: observable,
+      currentKey: observable,
+      currentRecord: computed,
+      currentIndex: computed,
       isLoading: observable,
       heading: observable,
       direction: observable,
       indoorTemperature: observable,
-      listAirQuality: observableShallow,
-      listBarometer: observableShallow,
-      listHumidity: observableShallow,
-      listSnowDepth: observableShallow,
-      listUvIndex: observableShallow,
-      listVisibility: observableShallow,
-      listWeatherForecast: observableShallow,
-      listWind: observableShallow,
-      listRain: observableShallow,
-      listSnowFall: observableShallow,
-      listSunTime: observableShallow,
-      listPollen: observableShallow,
-      listPollutant: observableShallow,
-      listWave: observableShallow,
       videoReady: observable,
+      videoKey: observable,
       playbackController: observableRef,
       closed: false,
       initData: action,
       onPageChanged: action,
-      initList: action,
-      writeValue: action,
-      writeResponse: action,
+      setIndoorTemperature: action,
     });
   }
 
@@ -211,74 +136,94 @@ export class HomeController extends Controller {
     this.closed = true;
     this.videoRun++;
     this.widgetRun++;
-    this.videoPlayerController?.dispose();
-    if (this.playbackController?.player !== this.videoPlayerController) {
-      this.playbackController?.player.dispose();
-    }
+    this.releaseVideo();
+  }
+
+  /** Whether the home screen has been closed; a closed home starts nothing more. */
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   initData(): void {
     this.isLoading = true;
-    this.listCity = this.appController.listCity;
-    this.listVideo = this.appController.listVideo;
-    this.isCelsius = unitSetting.isCelsius;
-    this.isFahrenheit = !this.isCelsius;
+    this.currentKey = this.store.at(0)?.key;
     this.isLoading = false;
   }
 
-  /** One element per saved location, built once: a change of locations makes a new home screen. */
+  /** A new home screen starts every location's page afresh: nothing loaded yet. */
   initList(): void {
-    const n = this.appController.listCity.length;
-    const values = () => Array.from({ length: n }, () => NOT_LOADED);
-    this.listAirQuality = values();
-    this.listBarometer = values();
-    this.listHumidity = values();
-    this.listSnowDepth = values();
-    this.listUvIndex = values();
-    this.listVisibility = values();
-    const weather = () => Array.from({ length: n }, () => new WeatherResponse());
-    const air = () => Array.from({ length: n }, () => new AirResponse());
-    this.listWeatherForecast = weather();
-    this.listWind = weather();
-    this.listRain = weather();
-    this.listSnowFall = weather();
-    this.listSunTime = weather();
-    this.listPollen = air();
-    this.listPollutant = air();
-    this.listWave = Array.from({ length: n }, () => new WaveResponse());
+    this.store.resetPages();
   }
 
-  /** The slots of the location on screen now, or none when there is no location. */
-  takeSlot(index: number = this.currentIndex): LocationSlot | undefined {
-    const city = this.listCity[index];
-    return city ? { controller: this, city } : undefined;
+  /** The records in page order. */
+  get records(): LocationRecord[] {
+    return this.store.records;
   }
 
-  /** Where a slot's location stands in the list now; -1 when it is gone or the screen closed. */
-  indexOfSlot(slot: LocationSlot): number {
-    if (slot.controller !== this || this.closed) return -1;
-    return this.listCity.indexOf(slot.city);
+  /** The record on screen: the current key's, else the first (the current one was removed). */
+  get currentRecord(): LocationRecord | undefined {
+    return this.store.record(this.currentKey) ?? this.store.at(0);
   }
 
-  /** Stores a value into the slot's location; false when the write was dropped. */
-  writeValue(slot: LocationSlot, list: ValueListKey, value: number): boolean {
-    const index = this.indexOfSlot(slot);
-    if (index < 0 || index >= this[list].length) return false;
-    this[list][index] = value;
-    return true;
+  /** The page position of the location on screen. */
+  get currentIndex(): number {
+    const record = this.currentRecord;
+    return record ? this.store.records.indexOf(record) : 0;
   }
 
-  /** Stores a response into the slot's location; false when the write was dropped. */
-  writeResponse<K extends ResponseListKey>(
-    slot: LocationSlot,
-    list: K,
-    value: ResponseLists[K],
-  ): boolean {
-    const index = this.indexOfSlot(slot);
-    const target = this[list] as ResponseLists[K][];
-    if (index < 0 || index >= target.length) return false;
-    target[index] = value;
-    return true;
+  get listCity(): CityModel[] {
+    return this.store.listCity;
+  }
+  get listVideo(): string[] {
+    return this.store.records.map((record) => record.video ?? '');
+  }
+  get isCelsius(): boolean {
+    return this.units.isCelsius;
+  }
+  get isFahrenheit(): boolean {
+    return this.units.isFahrenheit;
+  }
+  get listAirQuality(): number[] {
+    return this.store.valueList('listAirQuality');
+  }
+  get listBarometer(): number[] {
+    return this.store.valueList('listBarometer');
+  }
+  get listHumidity(): number[] {
+    return this.store.valueList('listHumidity');
+  }
+  get listSnowDepth(): number[] {
+    return this.store.valueList('listSnowDepth');
+  }
+  get listUvIndex(): number[] {
+    return this.store.valueList('listUvIndex');
+  }
+  get listVisibility(): number[] {
+    return this.store.valueList('listVisibility');
+  }
+  get listWeatherForecast(): WeatherResponse[] {
+    return this.store.responseList('listWeatherForecast');
+  }
+  get listWind(): WeatherResponse[] {
+    return this.store.responseList('listWind');
+  }
+  get listRain(): WeatherResponse[] {
+    return this.store.responseList('listRain');
+  }
+  get listSnowFall(): WeatherResponse[] {
+    return this.store.responseList('listSnowFall');
+  }
+  get listSunTime(): WeatherResponse[] {
+    return this.store.responseList('listSunTime');
+  }
+  get listPollen(): AirResponse[] {
+    return this.store.responseList('listPollen');
+  }
+  get listPollutant(): AirResponse[] {
+    return this.store.responseList('listPollutant');
+  }
+  get listWave(): WaveResponse[] {
+    return this.store.responseList('listWave');
   }
 
   /** A compass sample's heading; the direction is written only when it changes. */
@@ -295,6 +240,11 @@ export class HomeController extends Controller {
     this.context = context;
   };
 
+  /** The measuring dialog's reading, in °C. */
+  setIndoorTemperature(celsius: number): void {
+    this.indoorTemperature = celsius;
+  }
+
   /** The weather requests the pages use. */
   get api(): HomeApi {
     return this.deps.api;
@@ -302,7 +252,9 @@ export class HomeController extends Controller {
 
   /** The page view moved to `index`: new background, lists to the top, widgets follow. */
   onPageChanged(index: number): void {
-    this.currentIndex = index;
+    const record = this.store.at(index);
+    if (!record || record.key === this.currentKey) return;
+    this.currentKey = record.key;
     void this.prepareVideo();
     this.scrollController.jumpTo(0);
     void this.getAndSendDataHomeWidget();
@@ -310,6 +262,7 @@ export class HomeController extends Controller {
 
   /** Prepares the background video of the location on screen; the still shows until it plays. */
   prepareVideo = async (): Promise<void> => {
+    if (this.closed) return;
     const run = ++this.videoRun;
     const stale = () => run !== this.videoRun || this.closed;
     runInAction(() => {
@@ -317,10 +270,11 @@ export class HomeController extends Controller {
     });
     // The still image shows from now on, so the pair it replaces can go.
     this.releaseVideo();
+    const record = this.currentRecord;
     let player: VideoPlayer | undefined;
     try {
-      const path = this.appController.videoAt(this.currentIndex);
-      if (path === undefined) throw new Error('no video for this location');
+      const path = record?.video;
+      if (!record || !path) throw new Error('no video for this location');
       player = this.deps.createVideoPlayer(path);
       this.videoPlayerController = player;
       await player.initialize();
@@ -330,6 +284,7 @@ export class HomeController extends Controller {
       if (stale()) return;
       runInAction(() => {
         this.playbackController = playback;
+        this.videoKey = record.key;
         this.videoReady = true;
       });
     } catch {
@@ -348,6 +303,8 @@ export class HomeController extends Controller {
     const preparing = this.videoPlayerController;
     runInAction(() => {
       this.playbackController = undefined;
+      this.videoKey = undefined;
+      this.videoReady = false;
     });
     this.videoPlayerController = undefined;
     shown?.dispose();
@@ -356,94 +313,56 @@ export class HomeController extends Controller {
 
   /** Fetches the three answers of the location on screen and hands them to the widgets. */
   getAndSendDataHomeWidget = async (): Promise<void> => {
-    const city = this.listCity[this.currentIndex];
-    if (!city) return;
+    const record = this.currentRecord;
+    if (!record || this.closed) return;
     const run = ++this.widgetRun;
     const latest = () => run === this.widgetRun && !this.closed;
-    this.cityName = city.name;
-    const zone = this.timeZoneOf(this.currentIndex);
-    try {
-      await Promise.all([
-        this._getWeatherResponse(city, latest),
-        this._getAirResponse(city, latest),
-        this._getWaveResponse(city, zone, latest),
-      ]);
-    } catch {
-      return;
-    }
+    const { latitude, longitude } = record;
+    this.cityName = record.name;
+    const api = this.deps.api;
+    const [weather, air, wave] = await Promise.all([
+      api.getDataWeather(latitude, longitude).catch(() => null),
+      api.getDataAirUV(latitude, longitude).catch(() => null),
+      api.getDataWave(latitude, longitude, record.timeZone).catch(() => null),
+    ]);
     if (!latest()) return;
-    if (!this.registry.isRegistered(HomeWidgetController)) {
-      this.registry.lazyPut(
-        HomeWidgetController,
-        () => new HomeWidgetController({ registry: this.registry }),
-      );
-    }
-    void this.registry
-      .find(HomeWidgetController)
-      .sendAndUpdate()
-      .catch(() => undefined);
+    this.weatherResponse = weather ?? new WeatherResponse();
+    this.airResponse = air ?? new AirResponse();
+    this.waveResponse = wave ?? new WaveResponse();
+    void this.deps.sendWidgets().catch(() => undefined);
   };
 
-  private async _getWeatherResponse(city: CityModel, latest: () => boolean): Promise<void> {
-    const model = await this.deps.api.getDataWeather(city.latitude, city.longitude);
-    if (latest()) this.weatherResponse = model ?? new WeatherResponse();
-  }
-
-  private async _getAirResponse(city: CityModel, latest: () => boolean): Promise<void> {
-    const model = await this.deps.api.getDataAirUV(city.latitude, city.longitude);
-    if (latest()) this.airResponse = model ?? new AirResponse();
-  }
-
-  private async _getWaveResponse(
-    city: CityModel,
-    zone: string | undefined,
-    latest: () => boolean,
-  ): Promise<void> {
-    const model = await this.deps.api.getDataWave(city.latitude, city.longitude, zone);
-    if (latest()) this.waveResponse = model ?? new WaveResponse();
-  }
-
-  /** The IANA zone of a location, from its start-up forecast; absent when that failed. */
+  /** The IANA zone of the location at a page position, from its start-up forecast. */
   timeZoneOf(index: number): string | undefined {
-    return this.appController.weatherAt(index)?.timezone || undefined;
+    return this.store.at(index)?.timeZone;
   }
 
-  /** Stores the unit `isCelsius` shows; the app-wide unit follows once it is written. */
+  /** Stores the unit `isCelsius` shows (the unit store writes the preference). */
   changeTemperature = async (): Promise<void> => {
-    const isCelsius = this.isCelsius;
-    unitSetting.setCelsius(isCelsius);
-    try {
-      await this.deps.setBool(PreferenceKey.isUnitC, isCelsius);
-    } catch {
-      // A write that fails leaves the shown unit; the next choice stores again.
-    }
-    this.appController.setTemperatureUnit(isCelsius ? TemperatureUnit.C : TemperatureUnit.F);
+    await this.units.settled();
   };
 
-  /** Sets both unit flags; the settings screen's switch calls this too. */
-  setCelsius = action((isCelsius: boolean): void => {
-    this.isCelsius = isCelsius;
-    this.isFahrenheit = !isCelsius;
-    unitSetting.setCelsius(isCelsius);
-  });
+  /** Sets the shown unit; the settings screen's switch goes through the same store. */
+  setCelsius = (isCelsius: boolean): void => {
+    this.units.setCelsius(isCelsius);
+  };
 
   onPressUnitC = (): void => {
     this.deps.logEvent('onPressUnitC');
     if (this.isCelsius) return;
     this.setCelsius(true);
-    void this.changeTemperature();
   };
 
   onPressUnitF = (): void => {
     this.deps.logEvent('onPressUnitF');
     if (this.isFahrenheit) return;
     this.setCelsius(false);
-    void this.changeTemperature();
   };
 
   /** Opens the indoor-temperature dialog over the home screen; completes when it has closed. */
   showMeasureDialog = async (): Promise<void> => {
-    await this.deps.openMeasureDialog(this.context);
+    if (this.closed) return;
+    await this.deps.openMeasureDialog(this.context, this);
   };
 
   private gated(row: NavigationRow, open: () => unknown): void {
@@ -455,28 +374,53 @@ export class HomeController extends Controller {
     else void run();
   }
 
-  private openDetail(handler: DetailHandler, latitude: number, longitude: number): void {
-    const row = HOME_NAVIGATION[handler];
-    this.gated(row, () => this.deps.navigator.push(row.route, { lat: latitude, lng: longitude }));
+  /** The key of the location at those coordinates: the one on screen when several share them. */
+  private keyAt(latitude: number, longitude: number): string | undefined {
+    const current = this.currentRecord;
+    if (current && current.latitude === latitude && current.longitude === longitude) {
+      return current.key;
+    }
+    return this.store.records.find((r) => r.latitude === latitude && r.longitude === longitude)
+      ?.key;
   }
 
-  onPressAirQuality = (lat: number, lng: number) => this.openDetail('onPressAirQuality', lat, lng);
-  onPressUvIndex = (lat: number, lng: number) => this.openDetail('onPressUvIndex', lat, lng);
-  onPressHumidity = (lat: number, lng: number) => this.openDetail('onPressHumidity', lat, lng);
-  onPressVisibility = (lat: number, lng: number) => this.openDetail('onPressVisibility', lat, lng);
-  onPressSnowDepth = (lat: number, lng: number) => this.openDetail('onPressSnowDepth', lat, lng);
-  onPressBarometer = (lat: number, lng: number) => this.openDetail('onPressBarometer', lat, lng);
-  onPressWind = (lat: number, lng: number) => this.openDetail('onPressWind', lat, lng);
-  onPressWave = (lat: number, lng: number) => this.openDetail('onPressWave', lat, lng);
-  onPressRain = (lat: number, lng: number) => this.openDetail('onPressRain', lat, lng);
-  onPressSnowFall = (lat: number, lng: number) => this.openDetail('onPressSnowFall', lat, lng);
-  onPressSunTime = (lat: number, lng: number) => this.openDetail('onPressSunTime', lat, lng);
-  onPressPollutant = (lat: number, lng: number) => this.openDetail('onPressPollutant', lat, lng);
-  onPressPollen = (lat: number, lng: number) => this.openDetail('onPressPollen', lat, lng);
+  private openDetail(handler: DetailHandler, lat: number, lng: number, key?: string): void {
+    const row = HOME_NAVIGATION[handler];
+    const args: DetailArguments = { key: key ?? this.keyAt(lat, lng) ?? '', lat, lng };
+    this.gated(row, () => this.deps.navigator.push(row.route, args));
+  }
 
-  onPressWeatherForecast = (address: string, lat: number, lng: number): void => {
+  onPressAirQuality = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressAirQuality', lat, lng, key);
+  onPressUvIndex = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressUvIndex', lat, lng, key);
+  onPressHumidity = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressHumidity', lat, lng, key);
+  onPressVisibility = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressVisibility', lat, lng, key);
+  onPressSnowDepth = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressSnowDepth', lat, lng, key);
+  onPressBarometer = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressBarometer', lat, lng, key);
+  onPressWind = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressWind', lat, lng, key);
+  onPressWave = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressWave', lat, lng, key);
+  onPressRain = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressRain', lat, lng, key);
+  onPressSnowFall = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressSnowFall', lat, lng, key);
+  onPressSunTime = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressSunTime', lat, lng, key);
+  onPressPollutant = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressPollutant', lat, lng, key);
+  onPressPollen = (lat: number, lng: number, key?: string) =>
+    this.openDetail('onPressPollen', lat, lng, key);
+
+  onPressWeatherForecast = (address: string, lat: number, lng: number, key?: string): void => {
     const row = HOME_NAVIGATION.onPressWeatherForecast;
-    this.gated(row, () => this.deps.navigator.push(row.route, { address, lat, lng }));
+    const args = { address, key: key ?? this.keyAt(lat, lng) ?? '', lat, lng };
+    this.gated(row, () => this.deps.navigator.push(row.route, args));
   };
 
   onPressRadar = (lat: number, lng: number): void => {

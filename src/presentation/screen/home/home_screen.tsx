@@ -21,18 +21,22 @@ export function nearestPage(progress: number, pageCount: number): number {
   return Math.floor(position + 0.5);
 }
 
+/** How much of a page must be in view before it is built: an overshoot sliver builds nothing. */
+const BUILD_THRESHOLD = 0.1;
+
 const PageView = observer(function PageView(): ReactNode {
   const home = useController(HomeController);
-  const count = home.listVideo.length;
+  const records = home.records;
   const [viewport, embla] = useEmblaCarousel({
-    startIndex: home.pageController.initialPage,
+    startIndex: home.currentIndex,
     containScroll: false,
     skipSnaps: false,
-    // Above 0: a neighbour that only touches the view's edge is not in view.
-    inViewThreshold: 0.001,
+    inViewThreshold: BUILD_THRESHOLD,
   });
-  // A page is built when some part of it first comes into view, and kept from then on.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([home.currentIndex]));
+  // A page is built once the user sees it (or it is the page on screen), and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<string>>(
+    () => new Set(home.currentRecord ? [home.currentRecord.key] : []),
+  );
   const reported = useRef(home.currentIndex);
 
   const onScroll = useCallback(() => {
@@ -46,46 +50,54 @@ const PageView = observer(function PageView(): ReactNode {
 
   const onInView = useCallback(() => {
     if (!embla) return;
-    const visible = embla.slidesInView();
+    const visible = embla
+      .slidesInView()
+      .map((i) => home.store.at(i)?.key)
+      .filter((key): key is string => key !== undefined);
     // Built in slices between frames, so the drag that brings the page in keeps moving.
     startTransition(() =>
-      setBuilt((old) => (visible.every((i) => old.has(i)) ? old : new Set([...old, ...visible]))),
+      setBuilt((old) => (visible.every((k) => old.has(k)) ? old : new Set([...old, ...visible]))),
     );
-  }, [embla]);
+  }, [embla, home]);
+
+  // After an add, remove or reorder the view stays on the location it showed.
+  const onReInit = useCallback(() => {
+    if (!embla) return;
+    reported.current = home.currentIndex;
+    embla.scrollTo(home.currentIndex, true);
+  }, [embla, home]);
 
   useEffect(() => {
     if (!embla) return;
-    embla.on('scroll', onScroll).on('slidesInView', onInView);
+    embla.on('scroll', onScroll).on('slidesInView', onInView).on('reInit', onReInit);
     const detach = home.pageController.attach({ scrollTo: (i, jump) => embla.scrollTo(i, jump) });
     return () => {
-      embla.off('scroll', onScroll).off('slidesInView', onInView);
+      embla.off('scroll', onScroll).off('slidesInView', onInView).off('reInit', onReInit);
       detach();
     };
-  }, [embla, home, onScroll, onInView]);
+  }, [embla, home, onScroll, onInView, onReInit]);
 
+  const current = home.currentRecord?.key;
+  // The page on screen stays built once it has been: it is kept like every page the user saw.
+  useEffect(() => {
+    if (current !== undefined && !built.has(current)) setBuilt((old) => new Set([...old, current]));
+  }, [current, built]);
   return (
     <div ref={viewport} data-testid="home-page-view" style={{ overflow: 'hidden', height: '100%' }}>
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {Array.from({ length: count }, (_, i) => {
-          const city = home.listCity[i];
-          return (
-            <div
-              key={i}
-              data-testid="home-page-slot"
-              data-city={city?.name}
-              style={{ flex: '0 0 100%', minWidth: 0, position: 'relative', height: '100%' }}
-            >
-              {city && built.has(i) ? (
-                <PageViewScreen
-                  name={city.name}
-                  latitude={city.latitude}
-                  longitude={city.longitude}
-                  index={i}
-                />
-              ) : null}
-            </div>
-          );
-        })}
+        {records.map((record, index) => (
+          <div
+            key={record.key}
+            data-testid="home-page-slot"
+            data-city={record.name}
+            data-location-key={record.key}
+            style={{ flex: '0 0 100%', minWidth: 0, position: 'relative', height: '100%' }}
+          >
+            {built.has(record.key) || record.key === current ? (
+              <PageViewScreen locationKey={record.key} index={index} />
+            ) : null}
+          </div>
+        ))}
       </div>
     </div>
   );

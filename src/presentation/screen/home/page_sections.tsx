@@ -3,16 +3,15 @@ import type { ReactNode } from 'react';
 import { NativeMediumButtonLargeWidget } from '../../../ads/google_ads/widget/medium_button_large_native_ad_widget';
 import { NativeSmallAdsWidget } from '../../../ads/google_ads/widget/small_native_ad_widget';
 import type { AppStringKey } from '../../../res/string/app_string';
-import { AppController } from '../../app/app_controller';
+import type { LocationRecord } from '../../app/location_store';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppBlurWidget } from '../../widget/app_blur_widget';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { AppLoading } from '../../widget/app_loading';
 import { HomeController } from './home_controller';
 import { valueText } from './home_texts';
-import type { PageAnswers } from './page_load';
 import { CompassWidget } from './widget/compass_widget';
 import { HeadWidget } from './widget/head_widget';
 import { text } from './widget/home_style';
@@ -31,15 +30,8 @@ import { WeatherToday } from './widget/weather_today';
 import { WindWidget } from './widget/wind_widget';
 import { VideoBackground } from './video_background';
 
-/** What every section of one page knows: its location, its slot and its own answers. */
-export interface PageContext {
-  name: string;
-  latitude: number;
-  longitude: number;
-  /** The position of the page's location in the per-location lists. */
-  index: number;
-  answers: PageAnswers;
-}
+/** What every section of one page reads: its location's record, found by the page's key. */
+export type PageContext = LocationRecord;
 
 const HEADER_HEIGHT = du((428 * 97) / 90 + 170);
 const GRID_TOP = du((428 * 97) / 90 + 20);
@@ -50,50 +42,54 @@ const hasSeries = (series: readonly (number | null)[] | undefined) =>
 
 const Header = observer(function Header({ page }: { page: PageContext }) {
   const home = useController(HomeController);
-  const app = useController(AppController);
-  const { index, latitude: lat, longitude: lng, answers } = page;
+  const { key, latitude: lat, longitude: lng, answers, readings } = page;
   const tiles: [AppStringKey, string, string | undefined, () => void][] = [
     [
       'airQuality',
-      valueText(home.listAirQuality[index]),
+      valueText(readings.listAirQuality),
       undefined,
-      () => home.onPressAirQuality(lat, lng),
+      () => home.onPressAirQuality(lat, lng, key),
     ],
-    ['uvIndex', valueText(home.listUvIndex[index]), undefined, () => home.onPressUvIndex(lat, lng)],
+    [
+      'uvIndex',
+      valueText(readings.listUvIndex),
+      undefined,
+      () => home.onPressUvIndex(lat, lng, key),
+    ],
     [
       'humidity',
-      valueText(home.listHumidity[index], '%'),
+      valueText(readings.listHumidity, '%'),
       undefined,
-      () => home.onPressHumidity(lat, lng),
+      () => home.onPressHumidity(lat, lng, key),
     ],
     [
       'visibility',
-      valueText(home.listVisibility[index]),
+      valueText(readings.listVisibility),
       answers.weather?.hourly_units?.visibility ?? 'Km',
-      () => home.onPressVisibility(lat, lng),
+      () => home.onPressVisibility(lat, lng, key),
     ],
     [
       'snowDepth',
-      valueText(home.listSnowDepth[index]),
+      valueText(readings.listSnowDepth),
       answers.weather?.hourly_units?.snow_depth ?? '',
-      () => home.onPressSnowDepth(lat, lng),
+      () => home.onPressSnowDepth(lat, lng, key),
     ],
     [
       'barometer',
-      valueText(home.listBarometer[index]),
+      valueText(readings.listBarometer),
       answers.weather?.current_units?.surface_pressure ?? 'hPa',
-      () => home.onPressBarometer(lat, lng),
+      () => home.onPressBarometer(lat, lng, key),
     ],
   ];
   return (
     <div style={{ position: 'relative', width: '100%', height: HEADER_HEIGHT }}>
-      <VideoBackground index={index} still={app.imageAt(index)} />
+      <VideoBackground locationKey={key} still={page.image} />
       <AppImageWidget
         path="lib/src/res/image/svg/divider_home.svg"
         width="100%"
         style={{ position: 'absolute', left: 0, bottom: du(60) }}
       />
-      <HeadWidget response={app.weatherAt(index)} name={page.name} />
+      <HeadWidget response={page.startWeather} name={page.name} />
       <div style={{ position: 'absolute', left: 0, right: 0, top: GRID_TOP, bottom: 0 }}>
         <TileGrid>
           {tiles.map(([label, value, unit, onTap]) => (
@@ -113,8 +109,9 @@ const Forecast = observer(function Forecast({
   hourly: boolean;
 }) {
   const home = useController(HomeController);
-  const forecast = home.listWeatherForecast[page.index];
-  const onMore = () => home.onPressWeatherForecast(page.name, page.latitude, page.longitude);
+  const forecast = page.responses.listWeatherForecast;
+  const onMore = () =>
+    home.onPressWeatherForecast(page.name, page.latitude, page.longitude, page.key);
   const present = forecast?.hourly?.temperature_2m !== undefined;
   return (
     <section>
@@ -157,39 +154,39 @@ type ChartKind = 'wind' | 'wave' | 'rain' | 'snowFall';
 
 const Chart = observer(function Chart({ page, kind }: { page: PageContext; kind: ChartKind }) {
   const home = useController(HomeController);
-  const { index, latitude: lat, longitude: lng } = page;
+  const { key, latitude: lat, longitude: lng, responses } = page;
   const chart = (): [boolean, ReactNode, () => void] => {
     switch (kind) {
       case 'wind': {
-        const r = home.listWind[index];
+        const r = responses.listWind;
         return [
-          hasSeries(r?.hourly?.wind_speed_10m),
-          r && <WindWidget response={r} />,
-          () => home.onPressWind(lat, lng),
+          hasSeries(r.hourly?.wind_speed_10m),
+          <WindWidget response={r} />,
+          () => home.onPressWind(lat, lng, key),
         ];
       }
       case 'wave': {
-        const r = home.listWave[index];
+        const r = responses.listWave;
         return [
-          hasSeries(r?.hourly?.wave_height),
-          r && <WaveWidget response={r} />,
-          () => home.onPressWave(lat, lng),
+          hasSeries(r.hourly?.wave_height),
+          <WaveWidget response={r} />,
+          () => home.onPressWave(lat, lng, key),
         ];
       }
       case 'rain': {
-        const r = home.listRain[index];
+        const r = responses.listRain;
         return [
-          hasSeries(r?.hourly?.precipitation),
-          r && <RainWidget response={r} />,
-          () => home.onPressRain(lat, lng),
+          hasSeries(r.hourly?.precipitation),
+          <RainWidget response={r} />,
+          () => home.onPressRain(lat, lng, key),
         ];
       }
       case 'snowFall': {
-        const r = home.listSnowFall[index];
+        const r = responses.listSnowFall;
         return [
-          hasSeries(r?.hourly?.snowfall),
-          r && <SnowFallWidget response={r} />,
-          () => home.onPressSnowFall(lat, lng),
+          hasSeries(r.hourly?.snowfall),
+          <SnowFallWidget response={r} />,
+          () => home.onPressSnowFall(lat, lng, key),
         ];
       }
     }
@@ -227,31 +224,31 @@ const SunTime = observer(function SunTime({ page }: { page: PageContext }) {
     <section>
       <SectionTitle
         titleKey="suntime"
-        onMore={() => home.onPressSunTime(page.latitude, page.longitude)}
+        onMore={() => home.onPressSunTime(page.latitude, page.longitude, page.key)}
       />
-      <SunTimeWidget response={home.listSunTime[page.index]} />
+      <SunTimeWidget response={page.responses.listSunTime} />
     </section>
   );
 });
 
 const Pollutant = observer(function Pollutant({ page }: { page: PageContext }) {
   const home = useController(HomeController);
-  const open = () => home.onPressPollutant(page.latitude, page.longitude);
+  const open = () => home.onPressPollutant(page.latitude, page.longitude, page.key);
   return (
     <section>
       <SectionTitle titleKey="pollutant" onMore={open} />
-      <PollutantWidget response={home.listPollutant[page.index]} onTap={open} />
+      <PollutantWidget response={page.responses.listPollutant} onTap={open} />
     </section>
   );
 });
 
 const Pollen = observer(function Pollen({ page }: { page: PageContext }) {
   const home = useController(HomeController);
-  const open = () => home.onPressPollen(page.latitude, page.longitude);
+  const open = () => home.onPressPollen(page.latitude, page.longitude, page.key);
   return (
     <section>
       <SectionTitle titleKey="pollenConcentration" onMore={open} />
-      <PollenWidget response={home.listPollen[page.index]} onTap={open} />
+      <PollenWidget response={page.responses.listPollen} onTap={open} />
       <div style={{ height: du(32) }} />
     </section>
   );

@@ -1,10 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AirResponse } from '../../../domain/models/air_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
 import { homeWith } from '../../../test_support/home_fakes';
 import { AppNavigator } from '../../router/navigator';
 import { NavigatorContext } from '../../router/route_context';
+import { AppString } from '../../../res/string/app_string';
+import { translations } from '../../../res/string/translations';
 import { PageViewScreen } from './page_view_screen';
 
 const SECTIONS = [
@@ -29,18 +31,13 @@ const SECTIONS = [
 function renderPage(index = 0) {
   const fixture = homeWith();
   const navigator = new AppNavigator(fixture.registry);
-  const city = fixture.home.listCity[index];
+  const record = fixture.home.records[index];
   const view = render(
     <NavigatorContext.Provider value={navigator}>
-      <PageViewScreen
-        name={city.name}
-        latitude={city.latitude}
-        longitude={city.longitude}
-        index={index}
-      />
+      <PageViewScreen locationKey={record.key} />
     </NavigatorContext.Provider>,
   );
-  return { ...fixture, view };
+  return { ...fixture, view, record };
 }
 
 const sections = () =>
@@ -103,5 +100,62 @@ describe('PageViewScreen', () => {
     expect(pollen.getAllByTestId('item-info-value').map((v) => v.textContent)).toEqual(
       Array(6).fill('???grains/m³'),
     );
+  });
+});
+
+// Each card and link of a page, and the route it must open: written out by hand, so a card
+// wired to the wrong handler fails here whatever the handler table says.
+const TAPS: [what: string, find: () => HTMLElement, route: string][] = [
+  [
+    'air-quality tile',
+    () => screen.getByRole('button', { name: 'Air quality' }),
+    '/air_quality_screen',
+  ],
+  ['UV tile', () => screen.getByRole('button', { name: 'UV index' }), '/uv_index_screen'],
+  ['humidity tile', () => screen.getByRole('button', { name: 'Humidity' }), '/humidity_screen'],
+  [
+    'visibility tile',
+    () => screen.getByRole('button', { name: 'Visibility' }),
+    '/visibility_screen',
+  ],
+  [
+    'snow-depth tile',
+    () => screen.getByRole('button', { name: 'Snow depth' }),
+    '/snow_depth_screen',
+  ],
+  ['barometer tile', () => screen.getByRole('button', { name: 'Barometer' }), '/barometer_screen'],
+  ['3-day link', () => moreDetail('daysForecast'), '/weather_forecast_screen'],
+  ['hourly link', () => moreDetail('today'), '/weather_forecast_screen'],
+  ['wind link', () => moreDetail('wind'), '/wind_screen'],
+  ['wave link', () => moreDetail('wave'), '/wave_screen'],
+  ['rain link', () => moreDetail('rain'), '/precipitation_screen'],
+  ['snowfall link', () => moreDetail('snowFall'), '/snow_fall_screen'],
+  ['sun-time link', () => moreDetail('suntime'), '/sun_time_screen'],
+  ['pollutant link', () => moreDetail('pollutant'), '/pollutant_screen'],
+  ['pollen link', () => moreDetail('pollenConcentration'), '/pollen_screen'],
+];
+
+function moreDetail(section: string): HTMLElement {
+  const box = screen.getAllByTestId('home-section').find((s) => s.dataset.section === section)!;
+  return within(box).getByTestId('more-detail');
+}
+
+describe('PageViewScreen taps', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    translations.setTables({ en_US: AppString.english });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(TAPS)('the %s opens %s for the page’s own location', async (_, find, route) => {
+    const { api, gate, pushed, record } = renderPage(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => api.failAll());
+    fireEvent.click(find());
+    await gate[0]();
+    expect(pushed).toHaveLength(1);
+    const [name, args] = pushed[0] as [string, Record<string, unknown>];
+    expect(name).toBe(route);
+    expect([args.key, args.lat, args.lng]).toEqual([record.key, 35.6895, 139.69171]);
   });
 });

@@ -28,16 +28,16 @@ function VideoView({ player }: { player: VideoPlayer }) {
 
 /** The page's background: the still picture, and the video over it once it plays. */
 export const VideoBackground = observer(function VideoBackground({
-  index,
+  locationKey,
   still,
 }: {
-  index: number;
+  locationKey: string;
   still: string | undefined;
 }) {
   const home = useController(HomeController);
-  // The one player shows on the page on screen; the other pages keep their still picture.
+  // The one player shows on the page of its own location; the other pages keep their still.
   const playing =
-    home.videoReady && home.currentIndex === index ? home.playbackController : undefined;
+    home.videoReady && home.videoKey === locationKey ? home.playbackController : undefined;
   return (
     <div
       style={{

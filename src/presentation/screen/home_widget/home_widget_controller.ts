@@ -4,18 +4,13 @@ import type { Series } from '../../../domain/models/json_fields';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
 import type { AnalyticsPort } from '../../../platform/analytics';
-import { analytics } from '../../../platform/analytics';
 import type { HomeWidgetPort, WidgetValue } from '../../../platform/home_widget';
-import { homeWidget } from '../../../platform/home_widget';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { AppConstant } from '../../../utils/app_constants';
-import { showToast } from '../../../utils/app_utils';
 import { realToString } from '../../../utils/number_text';
-import { PreferenceDefault, PreferenceUtils } from '../../../utils/share_preference_utils';
+import { PreferenceDefault } from '../../../utils/share_preference_utils';
 import { Controller } from '../../router/controller';
-import { registry as appRegistry, type Registry } from '../../router/registry';
-import { tr } from '../../router/translations';
-import { HomeController } from '../home/home_controller';
+import { tr } from '../../../res/string/translations';
 import { CarouselController } from './carousel_controller';
 import { toggleWidgetUnit, readWidgetUnit } from './widget_unit';
 import {
@@ -65,8 +60,18 @@ export interface DropdownItem {
   label: string;
 }
 
+/** The home screen's latest answers of the location on screen, which the widgets show. */
+export interface WidgetSource {
+  readonly weatherResponse: WeatherResponse;
+  readonly airResponse: AirResponse;
+  readonly waveResponse: WaveResponse;
+  readonly cityName: string;
+}
+
+/** What the widget controller works with; the home binding builds it, tests hand in fakes. */
 export interface HomeWidgetDeps {
-  registry: Registry;
+  /** The home screen's answers (the home controller). */
+  source: WidgetSource;
   port: HomeWidgetPort;
   analytics: AnalyticsPort;
   now: () => number;
@@ -76,17 +81,6 @@ export interface HomeWidgetDeps {
   /** The debug log of the bridge's failures. */
   log: (line: string) => void;
 }
-
-const defaultDeps = (): HomeWidgetDeps => ({
-  registry: appRegistry,
-  port: homeWidget,
-  analytics,
-  now: Date.now,
-  getInt: PreferenceUtils.getInt,
-  setInt: PreferenceUtils.setInt,
-  toast: (message) => showToast(message),
-  log: (line) => console.debug(line),
-});
 
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -158,7 +152,7 @@ export class HomeWidgetController extends Controller {
   listWindSpeed: Series<number> = [];
   listPrecipitation: Series<number> = [];
   listSnowfall: Series<number> = [];
-  readonly homeController: HomeController;
+  readonly homeController: WidgetSource;
   dropdownItems: DropdownItem[] = [];
   readonly listTitle: readonly string[];
   isValidData = true;
@@ -173,10 +167,10 @@ export class HomeWidgetController extends Controller {
   /** Publications run one after another, so a later refresh's save never lands first. */
   private publishing: Promise<void> = Promise.resolve();
 
-  constructor(deps: Partial<HomeWidgetDeps> = {}) {
+  constructor(deps: HomeWidgetDeps) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
-    this.homeController = this.deps.registry.find(HomeController);
+    this.deps = deps;
+    this.homeController = deps.source;
     this.listTitle = Object.freeze(LINE_KIND_KEYS.map((key) => tr(key)));
     makeObservable(this, {
       nameCity: observable,
@@ -247,7 +241,9 @@ export class HomeWidgetController extends Controller {
     this.initData();
     this.initDropDown();
     void this.deps.port
-      .registerInteractivityCallback({ callback: HomeWidgetController.interactiveCallback })
+      .registerInteractivityCallback({
+        callback: (uri) => HomeWidgetController.interactiveCallback(uri, this.deps.port),
+      })
       .catch((error: unknown) => this.deps.log(`Error Registering Callback. ${errorText(error)}`));
   }
 
@@ -421,7 +417,7 @@ export class HomeWidgetController extends Controller {
   /** Runs for a tap on a placed widget; only the unit control's URI does anything. */
   static interactiveCallback = async (
     uri: string | null | undefined,
-    port: HomeWidgetPort = homeWidget,
+    port: HomeWidgetPort,
   ): Promise<void> => {
     if (uri === null || uri === undefined) return;
     let host: string;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactNode } from 'react';
 import { du } from '../../theme/design_size';
 import { AppImageWidget } from '../../widget/app_image_widget';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { OFFERED_KINDS, type HomeWidgetController, type Position } from './home_widget_controller';
 
 const ARROW_ICON = 'lib/src/res/image/svg/ic_arrow_list.svg';

@@ -5,7 +5,7 @@ import { humidityLevel } from './humidity_level';
 
 /** The location's current relative humidity with its level. */
 export class HumidityController extends CurrentValueController<WeatherResponse> {
-  constructor(deps?: DetailControllerDeps) {
+  constructor(deps: DetailControllerDeps) {
     super(
       {
         service: 'forecast',

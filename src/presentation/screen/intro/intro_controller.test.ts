@@ -4,7 +4,7 @@ import { AppString } from '../../../res/string/app_string';
 import { PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppNavigator } from '../../router/navigator';
 import { Registry } from '../../router/registry';
-import { translations } from '../../router/translations';
+import { translations } from '../../../res/string/translations';
 import { IntroController } from './intro_controller';
 
 /** Registers under a route (or app-wide for null) and hands the instance back. */

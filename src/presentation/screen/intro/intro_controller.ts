@@ -3,7 +3,7 @@ import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_
 import { AppRoutes } from '../../router/app_routes';
 import { Controller } from '../../router/controller';
 import { appNavigator, type AppNavigator } from '../../router/navigator';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 
 export interface IntroPage {
   image_path: string;

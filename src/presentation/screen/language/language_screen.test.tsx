@@ -5,6 +5,7 @@ import { renderNavigatorHost } from '../../../test_support/navigator_host';
 import { PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppController } from '../../app/app_controller';
 import { showLanguagePicker } from './language_screen';
+import { fakeAppDeps } from '../../../test_support/app_fakes';
 
 async function openPicker(options: { isFromSetting: boolean; prefs?: Record<string, string> }) {
   const prefs = new InMemoryPreferences({ initial: options.prefs ?? {} });
@@ -12,14 +13,16 @@ async function openPicker(options: { isFromSetting: boolean; prefs?: Record<stri
   const host = renderNavigatorHost();
   const locales: string[] = [];
   let release: () => void = () => {};
-  const app = new AppController({
-    // The table arrives only when the test releases it, as a lazily loaded table would.
-    setLocale: (key) =>
-      new Promise<void>((done) => {
-        locales.push(key);
-        release = done;
-      }),
-  });
+  const app = new AppController(
+    fakeAppDeps({
+      // The table arrives only when the test releases it, as a lazily loaded table would.
+      setLocale: (key) =>
+        new Promise<void>((done) => {
+          locales.push(key);
+          release = done;
+        }),
+    }),
+  );
   host.navigator.registry.withOwner(null, () => host.navigator.registry.put(app));
   let closed = false;
   await act(async () => {

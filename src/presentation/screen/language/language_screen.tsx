@@ -7,7 +7,7 @@ import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_
 import { AppController } from '../../app/app_controller';
 import { appNavigator, type AppNavigator } from '../../router/navigator';
 import { NavigatorContext, RouteContext } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';

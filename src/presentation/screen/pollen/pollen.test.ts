@@ -4,6 +4,7 @@ import {
   TOKYO,
   homeFixture,
   settle,
+  locationDeps,
 } from '../../../test_support/detail_fixtures';
 import { PollenController } from './pollen_controller';
 
@@ -13,7 +14,7 @@ describe('pollen controller', () => {
     const client = new FakeDetailClient([{ current: { birch_pollen: 0, grass_pollen: 12.3 } }]);
     const c = new PollenController({
       client,
-      registry: fixture.registry,
+      ...locationDeps(fixture),
       arguments: { lat: TOKYO.latitude, lng: TOKYO.longitude },
     });
     c.onInit();

@@ -16,7 +16,7 @@ export class PollenController extends DetailController {
   olivePollen: number | null = null;
   ragweedPollen: number | null = null;
 
-  constructor(deps?: DetailControllerDeps) {
+  constructor(deps: DetailControllerDeps) {
     super('awaited', deps);
   }
 

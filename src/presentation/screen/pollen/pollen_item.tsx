@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { realToString } from '../../../utils/number_text';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { ReadingCard, ReadingCardDivider } from '../../widget/reading_card';

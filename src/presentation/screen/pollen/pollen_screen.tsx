@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';
 import { PollenController } from './pollen_controller';

@@ -5,6 +5,7 @@ import {
   homeFixture,
   settle,
   unreadable,
+  locationDeps,
 } from '../../../test_support/detail_fixtures';
 import { cardFigure, pollutantValues, sortPollutants } from './pollutant_limits';
 import { PollutantsController } from './pollutants_controller';
@@ -91,7 +92,7 @@ describe('pollutants controller', () => {
     const fixture = homeFixture([TOKYO], 0);
     const c = new PollutantsController({
       client: new FakeDetailClient(answers),
-      registry: fixture.registry,
+      ...locationDeps(fixture),
       arguments: { lat: TOKYO.latitude, lng: TOKYO.longitude },
     });
     c.onInit();
@@ -123,7 +124,7 @@ describe('pollutants controller', () => {
     const before = fixture.home.listPollutant[0];
     const c = new PollutantsController({
       client: new FakeDetailClient([]),
-      registry: fixture.registry,
+      ...locationDeps(fixture),
       arguments: { lat: TOKYO.latitude, lng: TOKYO.longitude },
     });
     c.onInit();

@@ -3,5 +3,5 @@ import { PollutantsController } from './pollutants_controller';
 
 export const PollutantsBinding = lazyBinding(
   PollutantsController,
-  () => new PollutantsController(),
+  (deps) => new PollutantsController(deps),
 );

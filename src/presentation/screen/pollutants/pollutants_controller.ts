@@ -1,5 +1,5 @@
 import { AirResponse } from '../../../domain/models/air_response';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import {
   DetailController,
   airCurrentRequest,
@@ -20,7 +20,7 @@ export class PollutantsController extends DetailController {
   values: PollutantValues = pollutantValues(undefined);
   verdict: Verdict = { kind: 'unknown' };
 
-  constructor(deps?: DetailControllerDeps) {
+  constructor(deps: DetailControllerDeps) {
     super('awaited', deps);
   }
 

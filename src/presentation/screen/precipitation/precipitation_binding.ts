@@ -3,5 +3,5 @@ import { PrecipitationController } from './precipitation_controller';
 
 export const PrecipitationBinding = eagerBinding(
   PrecipitationController,
-  () => new PrecipitationController(),
+  (deps) => new PrecipitationController(deps),
 );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';
 import { ChartCard, Gap, ValueRow } from '../chart_detail/chart_detail_body';
 import { measureText } from '../chart_detail/chart_detail_values';

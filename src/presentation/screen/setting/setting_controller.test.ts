@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferences } from '../../../platform/preferences/in_memory';
-import { unitSetting } from '../../../utils/unit_setting';
+import { unitStore } from '../../../utils/unit_store';
+import { fakeHomeDeps } from '../../../test_support/home_fakes';
 import { PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppController, TemperatureUnit } from '../../app/app_controller';
 import { AppNavigator } from '../../router/navigator';
 import { Registry } from '../../router/registry';
-import { translations } from '../../router/translations';
+import { translations } from '../../../res/string/translations';
 import { AppString } from '../../../res/string/app_string';
 import { HomeController } from '../home/home_controller';
 import { SettingController, type SettingDeps } from './setting_controller';
+import { fakeAppDeps } from '../../../test_support/app_fakes';
 
 /** Registers under a route (or app-wide for null) and hands the instance back. */
 function own<T extends object>(registry: Registry, owner: number | null, make: () => T): T {
@@ -34,14 +36,17 @@ async function harness(unit: TemperatureUnit = TemperatureUnit.C) {
     registry,
     null,
     () =>
-      new AppController({
-        showRatingDialog: async () => void events.push('rating dialog'),
-        setLocale: () => {},
-      }),
+      new AppController(
+        fakeAppDeps({
+          units: unitStore,
+          showRatingDialog: async () => void events.push('rating dialog'),
+          setLocale: () => {},
+        }),
+      ),
   );
   app.setTemperatureUnit(unit);
   void nav.push('/home_screen');
-  const home = own(registry, nav.current!.id, () => new HomeController(registry));
+  const home = own(registry, nav.current!.id, () => new HomeController(fakeHomeDeps(app).deps));
   void nav.push('/setting_screen');
   const deps: Partial<SettingDeps> = {
     registry,
@@ -64,7 +69,7 @@ async function harness(unit: TemperatureUnit = TemperatureUnit.C) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  unitSetting.setCelsius(false);
+  unitStore.restore(false);
   translations.setTables({ en_US: AppString.english });
   await translations.updateLocale('en_US');
 });
@@ -82,7 +87,7 @@ describe('SettingController', () => {
     expect([home.isCelsius, home.isFahrenheit]).toEqual([false, true]);
     await settle();
     expect(prefs.snapshot().is_unit_c).toBe('false');
-    expect([app.temperatureUnit, unitSetting.isCelsius]).toEqual([TemperatureUnit.F, false]);
+    expect([app.temperatureUnit, unitStore.isCelsius]).toEqual([TemperatureUnit.F, false]);
 
     controller.switchTemperatureUnit();
     expect([home.isCelsius, home.isFahrenheit]).toEqual([true, false]);

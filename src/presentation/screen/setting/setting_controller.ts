@@ -6,7 +6,7 @@ import { AppRoutes } from '../../router/app_routes';
 import { Controller } from '../../router/controller';
 import { appNavigator, type AppNavigator } from '../../router/navigator';
 import { registry as appRegistry, type Registry } from '../../router/registry';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { HomeController } from '../home/home_controller';
 import { PageUrls } from '../web_view/page_urls';
 
@@ -62,10 +62,7 @@ export class SettingController extends Controller {
   };
 
   switchTemperatureUnit = (): void => {
-    const home = this.homeController;
-    home.isCelsius = !home.isCelsius;
-    home.isFahrenheit = !home.isFahrenheit;
-    void home.changeTemperature();
+    this.appController.units.toggle();
   };
 
   onPressLanguage = (): void => {

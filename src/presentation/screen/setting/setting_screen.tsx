@@ -4,7 +4,7 @@ import { AdMobCollapWidget } from '../../../ads/google_ads/widget/admob_collap_w
 import { NativeSmallAdsWidget } from '../../../ads/google_ads/widget/small_native_ad_widget';
 import { DisableGlowBehavior } from '../../../utils/disable_glow_behavior';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { AppTextTheme } from '../../theme/app_text_theme';
 import { du } from '../../theme/design_size';
 import { AppContainer } from '../../widget/app_container';

@@ -1,4 +1,7 @@
 import { eagerBinding } from '../base_detail_screen/detail_binding';
 import { SnowDepthController } from './snow_depth_controller';
 
-export const SnowDepthBinding = eagerBinding(SnowDepthController, () => new SnowDepthController());
+export const SnowDepthBinding = eagerBinding(
+  SnowDepthController,
+  (deps) => new SnowDepthController(deps),
+);

@@ -10,7 +10,7 @@ export const DEFAULT_SNOW_DEPTH_UNIT = 'm';
 
 /** The location's snow depth at the current hour. */
 export class SnowDepthController extends CurrentValueController<WeatherResponse> {
-  constructor(deps?: DetailControllerDeps, now?: () => Date) {
+  constructor(deps: DetailControllerDeps, now?: () => Date) {
     super(
       {
         service: 'forecast',

@@ -8,6 +8,7 @@ import { AppController } from '../../app/app_controller';
 import { AppNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
 import { SplashController } from './splash_controller';
+import { fakeAppDeps } from '../../../test_support/app_fakes';
 
 beforeEach(() => registry.reset());
 afterEach(() => {
@@ -22,7 +23,9 @@ async function splash(openAdDelayMs: number) {
     prefs: { first_open_app: 'false' },
   });
   await h.ready();
-  const app = new AppController({ getAllCity: async () => [], getDataWeather: async () => null });
+  const app = new AppController(
+    fakeAppDeps({ getAllCity: async () => [], getDataWeather: async () => null }),
+  );
   // App-wide, as the app binding registers it, whatever an earlier test's navigator shows.
   registry.withOwner(null, () => registry.put(app));
   const nav = new AppNavigator(registry, { transitionMs: 0 });

@@ -6,6 +6,7 @@ import { AppController, TemperatureUnit } from '../../app/app_controller';
 import { AppNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
 import { SplashController, type SplashDeps } from './splash_controller';
+import { fakeAppDeps } from '../../../test_support/app_fakes';
 
 interface Harness {
   controller: SplashController;
@@ -31,17 +32,19 @@ async function harness(
   const stored: CityModel[] = [];
   for (let i = 0; i < (options.stored ?? 0); i++)
     stored.push({ name: `S${i}`, latitude: i, longitude: i } as CityModel);
-  const app = new AppController({
-    getAllCity: async () => [...stored],
-    getDataWeather: async (lat) => {
-      events.push(`weather ${lat}`);
-      return null;
-    },
-    setLocale: (key) => {
-      locale.push(key);
-      events.push(`locale ${key}`);
-    },
-  });
+  const app = new AppController(
+    fakeAppDeps({
+      getAllCity: async () => [...stored],
+      getDataWeather: async (lat) => {
+        events.push(`weather ${lat}`);
+        return null;
+      },
+      setLocale: (key) => {
+        locale.push(key);
+        events.push(`locale ${key}`);
+      },
+    }),
+  );
   // App-wide, as the app binding registers it, whatever an earlier test's navigator shows.
   registry.withOwner(null, () => registry.put(app));
   const nav = new AppNavigator(registry, { transitionMs: 0 });

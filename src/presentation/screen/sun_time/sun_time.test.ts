@@ -4,6 +4,7 @@ import {
   TOKYO,
   homeFixture,
   settle,
+  locationDeps,
 } from '../../../test_support/detail_fixtures';
 import { SunTimeController } from './sun_time_controller';
 import { sunTimeText } from './sun_time_text';
@@ -44,7 +45,7 @@ describe('sun time controller', () => {
     const fixture = homeFixture([TOKYO], 0);
     const c = new SunTimeController({
       client: new FakeDetailClient(answers),
-      registry: fixture.registry,
+      ...locationDeps(fixture),
       arguments: { lat: TOKYO.latitude, lng: TOKYO.longitude },
     });
     c.onInit();

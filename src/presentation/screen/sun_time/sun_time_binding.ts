@@ -1,4 +1,7 @@
 import { eagerBinding } from '../base_detail_screen/detail_binding';
 import { SunTimeController } from './sun_time_controller';
 
-export const SunTimeBinding = eagerBinding(SunTimeController, () => new SunTimeController());
+export const SunTimeBinding = eagerBinding(
+  SunTimeController,
+  (deps) => new SunTimeController(deps),
+);

@@ -15,7 +15,7 @@ export class SunTimeController extends DetailController {
 
   private readonly later = new LaterWrites();
 
-  constructor(deps?: DetailControllerDeps) {
+  constructor(deps: DetailControllerDeps) {
     super('awaited', deps);
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';

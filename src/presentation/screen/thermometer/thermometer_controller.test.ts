@@ -5,6 +5,7 @@ import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_
 import { AppController } from '../../app/app_controller';
 import { Registry } from '../../router/registry';
 import { ThermometerController, thermometerItems } from './thermometer_controller';
+import { fakeAppDeps } from '../../../test_support/app_fakes';
 
 class RecordingAnalytics implements AnalyticsPort {
   readonly events: string[] = [];
@@ -19,7 +20,7 @@ async function setUp(analytics = new RecordingAnalytics()) {
   const store = new InMemoryPreferences();
   await PreferenceUtils.init(store);
   const registry = new Registry((cb) => setTimeout(cb));
-  const app = registry.put(new AppController());
+  const app = registry.put(new AppController(fakeAppDeps()));
   const controller = registry.put(new ThermometerController({ registry, analytics }));
   return { store, app, controller, analytics };
 }

@@ -4,7 +4,7 @@ import { AdMobCollapWidget } from '../../../ads/google_ads/widget/admob_collap_w
 import { ItemNativeAdsWidget } from '../../../ads/google_ads/widget/item_native_ad_widget';
 import type { AppController } from '../../app/app_controller';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';

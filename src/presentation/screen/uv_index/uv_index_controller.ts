@@ -8,7 +8,7 @@ import { uvIndexLevel } from './uv_index_level';
 
 /** The location's current UV index with its level texts. */
 export class UVIndexController extends CurrentValueController<AirResponse> {
-  constructor(deps?: DetailControllerDeps) {
+  constructor(deps: DetailControllerDeps) {
     super(
       {
         ...airCurrentRequest(['uv_index']),

@@ -3,5 +3,5 @@ import { VisibilityController } from './visibility_controller';
 
 export const VisibilityBinding = eagerBinding(
   VisibilityController,
-  () => new VisibilityController(),
+  (deps) => new VisibilityController(deps),
 );

@@ -16,7 +16,7 @@ export class VisibilityController extends CurrentValueController<WeatherResponse
   /** The fetched distance in kilometres, kept for the unit switch. */
   distanceKm: number | null = null;
 
-  constructor(deps?: DetailControllerDeps, now?: () => Date) {
+  constructor(deps: DetailControllerDeps, now?: () => Date) {
     super(
       {
         service: 'forecast',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { SwitchUp } from '../../widget/switch_up';
 import { CurrentValueScreen } from '../base_detail_screen/current_value_screen';

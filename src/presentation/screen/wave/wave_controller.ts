@@ -45,7 +45,7 @@ export class WaveController extends ChartDetailController {
   private readonly now: () => Date;
   private readonly lookUpZone: ZoneLookUp;
 
-  constructor(deps: WaveControllerDeps = {}) {
+  constructor(deps: WaveControllerDeps) {
     super(deps);
     this.now = deps.now ?? (() => new Date());
     this.lookUpZone = deps.lookUpZone ?? zoneByCoordinates;
@@ -99,9 +99,7 @@ export class WaveController extends ChartDetailController {
 
   private async locationZone(lat: number, lng: number): Promise<string | undefined> {
     // The home page's start-up forecast names the zone; the coordinates do otherwise.
-    const slot = this.slot;
-    const index = slot ? slot.controller.indexOfSlot(slot) : -1;
-    const known = index >= 0 ? slot?.controller.timeZoneOf(index) : undefined;
+    const known = this.store.record(this.locationKey)?.timeZone;
     return known ?? (await this.lookUpZone(lat, lng));
   }
 

@@ -1,9 +1,10 @@
 import { registry } from '../../router/registry';
 import type { Binding } from '../../router/route';
+import { detailDeps } from '../base_detail_screen/detail_binding';
 import { WeatherForecastController } from './weather_forecast_controller';
 
 export const WeatherForecastBinding: Binding = {
   dependencies(): void {
-    registry.lazyPut(WeatherForecastController, () => new WeatherForecastController());
+    registry.lazyPut(WeatherForecastController, () => new WeatherForecastController(detailDeps()));
   },
 };

@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CityModel } from '../../../data/model/city_model';
 import { BaseResponse, type BaseResponseData } from '../../../domain/models/base_response';
 import type { Query } from '../../../domain/provider/api_client';
-import { AppController } from '../../app/app_controller';
-import { Registry } from '../../router/registry';
-import { HomeController } from '../home/home_controller';
+import { homeFixture, locationDeps } from '../../../test_support/detail_fixtures';
 import { WeatherForecastController } from './weather_forecast_controller';
 
 const hours = Array.from({ length: 24 }, (_, h) => `2024-05-04T${String(h).padStart(2, '0')}:00`);
@@ -41,16 +39,16 @@ function setUp(
   answers: (BaseResponseData | null)[],
   args: object = { lat: 35.6895, lng: 139.0, address: 'Tokyo' },
 ) {
-  const registry = new Registry((cb) => setTimeout(cb));
-  const app = registry.put(new AppController());
-  app.listCity = [new CityModel('Washington', 38.9, -77.0), new CityModel('Tokyo', 35.6895, 139.0)];
-  const home = registry.put(new HomeController(registry));
-  home.currentIndex = 1;
+  const fixture = homeFixture(
+    [new CityModel('Washington', 38.9, -77.0), new CityModel('Tokyo', 35.6895, 139.0)],
+    1,
+  );
+  const home = fixture.home;
   const client = new QueueClient(answers);
   const controller = new WeatherForecastController({
     client,
-    registry,
-    routeArguments: () => args,
+    ...locationDeps(fixture),
+    arguments: args,
     // 15:30 UTC is 00:30 in Tokyo.
     now: () => new Date('2024-05-04T15:30:00Z'),
   });
@@ -93,7 +91,7 @@ describe('WeatherForecastController', () => {
 
   it('writes into the location it was opened for, even after the home page changed', async () => {
     const { controller, home } = setUp([answer]);
-    home.currentIndex = 0;
+    home.onPageChanged(0);
     await controller.getData();
     expect(home.listWeatherForecast[1]).toBe(controller.response);
     expect(home.listWeatherForecast[0].hourly).toBeUndefined();

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BaseResponse } from '../../../domain/models/base_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
-import { ApiClient, type Query } from '../../../domain/provider/api_client';
+import type { Query } from '../../../domain/provider/api_client';
 import { forecastUrl } from '../../../domain/service/service_urls';
 import { realToString } from '../../../utils/number_text';
+import type { LocationStore } from '../../app/location_store';
 import { Controller } from '../../router/controller';
-import { appNavigator } from '../../router/navigator';
-import { registry as appRegistry, type Registry } from '../../router/registry';
-import { HomeController, type LocationSlot } from '../home/home_controller';
+import { locationKeyArgument } from '../base_detail_screen/detail_controller';
 import { currentHourOf } from '../base_detail_screen/location_hour';
 import {
   dailyRecords,
@@ -37,11 +36,15 @@ export interface ForecastRequester {
   request(url: string, query: Query): Promise<BaseResponse>;
 }
 
+/** What the forecast screen works with; its binding builds it, tests hand in fakes. */
 export interface WeatherForecastDeps {
-  client?: ForecastRequester;
-  registry?: Registry;
-  /** The route arguments' source (the navigator). */
-  routeArguments?: () => unknown;
+  client: ForecastRequester;
+  /** The saved locations' records; the answer goes to the opened location's. */
+  store: LocationStore;
+  /** The route arguments: "address", "lat", "lng" and the location's "key". */
+  arguments: unknown;
+  /** The key of the location the home screen shows, for a route opened without a key. */
+  currentKey: () => string | undefined;
   now?: () => Date;
 }
 
@@ -71,9 +74,9 @@ export class WeatherForecastController extends Controller {
   loadFailed = false;
 
   private readonly deps: WeatherForecastDeps;
-  private slot: LocationSlot | undefined;
+  private locationKey: string | undefined;
 
-  constructor(deps: WeatherForecastDeps = {}) {
+  constructor(deps: WeatherForecastDeps) {
     super();
     this.deps = deps;
     makeObservable(this, {
@@ -97,13 +100,12 @@ export class WeatherForecastController extends Controller {
   }
 
   override onInit(): void {
-    const args = ((this.deps.routeArguments ?? (() => appNavigator.arguments))() ??
-      {}) as ForecastArguments;
+    const args = (this.deps.arguments ?? {}) as ForecastArguments;
     this.address = typeof args.address === 'string' ? args.address : '';
     this.lat = realOrNone(args.lat);
     this.lng = realOrNone(args.lng);
-    // Fixed now, so the answer goes to this location whatever page the home shows later.
-    this.slot = (this.deps.registry ?? appRegistry).maybeFind(HomeController)?.takeSlot();
+    // Fixed now, so the answer goes to this location whatever happens to the list later.
+    this.locationKey = locationKeyArgument(this.deps.arguments) ?? this.deps.currentKey();
   }
 
   override onReady(): void {
@@ -123,7 +125,7 @@ export class WeatherForecastController extends Controller {
       daily: FORECAST_DAILY,
       timezone: 'auto',
     };
-    const answer = await (this.deps.client ?? ApiClient.instance).request(forecastUrl(), query);
+    const answer = await this.deps.client.request(forecastUrl(), query);
     let response: WeatherResponse | undefined;
     if (answer.result && answer.data) {
       try {
@@ -141,7 +143,7 @@ export class WeatherForecastController extends Controller {
       this.response = response;
       this.selectedHour = currentHourOf(response.timezone, (this.deps.now ?? (() => new Date()))());
       this.initialHour = this.selectedHour;
-      if (this.slot) this.slot.controller.writeResponse(this.slot, 'listWeatherForecast', response);
+      this.deps.store.writeResponse(this.locationKey, 'listWeatherForecast', response);
       this.initData();
     });
   };

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AdMobCollapWidget } from '../../../ads/google_ads/widget/admob_collap_widget';
 import { DisableGlowBehavior } from '../../../utils/disable_glow_behavior';
 import { useController } from '../../router/route_context';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppButton2 } from '../../widget/app_button2';
 import { AppContainer } from '../../widget/app_container';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import { AppString } from '../../../res/string/app_string';
-import { translations } from '../../router/translations';
+import { translations } from '../../../res/string/translations';
 import { EmbeddedPage, frameableUrl } from './embedded_page';
 
 beforeEach(() => {

@@ -24,7 +24,7 @@ export class WindController extends ChartDetailController {
   direction = '';
   response: WeatherResponse | undefined;
 
-  constructor(deps?: DetailControllerDeps) {
+  constructor(deps: DetailControllerDeps) {
     super(deps);
     makeObservable<WindController, 'setDirection'>(this, {
       direction: observable,

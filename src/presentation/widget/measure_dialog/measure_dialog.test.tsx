@@ -6,11 +6,12 @@ import { InMemoryPreferences } from '../../../platform/preferences/in_memory';
 import { WebInAppReview } from '../../../platform/review/web';
 import { WebUrlLauncher } from '../../../platform/url_launcher/web';
 import { renderNavigatorHost } from '../../../test_support/navigator_host';
-import { unitSetting } from '../../../utils/unit_setting';
+import { unitStore } from '../../../utils/unit_store';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppController } from '../../app/app_controller';
-import { NOT_LOADED } from '../../screen/home/home_controller';
+import { NOT_LOADED } from '../../app/location_store';
 import { MEASURE_MS, showMeasureDialog } from './measure_dialog';
+import { fakeAppDeps } from '../../../test_support/app_fakes';
 
 let prefs: InMemoryPreferences;
 
@@ -18,7 +19,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   prefs = new InMemoryPreferences();
   await PreferenceUtils.init(prefs);
-  unitSetting.setCelsius(true);
+  unitStore.restore(true);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -31,7 +32,7 @@ const flush = () =>
 function open(batteryResult: number | Error) {
   const host = renderNavigatorHost();
   const home = observable({ indoorTemperature: NOT_LOADED });
-  const app = new AppController();
+  const app = new AppController(fakeAppDeps());
   app.indexThermometer = 3;
   const battery = new FakeBattery(batteryResult);
   const opened: string[] = [];

@@ -13,9 +13,9 @@ import { AppController } from '../../app/app_controller';
 import { useDialogClose } from '../../dialog/dialog_close';
 import { appNavigator, type AppNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
-import { HomeController, NOT_LOADED } from '../../screen/home/home_controller';
+import { NOT_LOADED } from '../../app/location_store';
 import { AppButton2 } from '../app_button2';
 import { AppImageWidget } from '../app_image_widget';
 import { AppTouchable } from '../app_touchable';
@@ -40,7 +40,7 @@ export interface IndoorTarget {
 }
 
 export interface MeasureDialogDeps extends Partial<Omit<RatingDialogDeps, 'controller'>> {
-  /** The indoor value's owner; the registered `HomeController` when absent. */
+  /** The indoor value's owner (the home screen); absent: the dialog shows its own reading. */
   home?: IndoorTarget;
   /** The chosen skin and the rating prompt; the registered `AppController` when absent. */
   app?: RatingDialogDeps['controller'];
@@ -65,9 +65,7 @@ type Reading = 'none' | 'ok' | 'failed';
 /** Measures the room from the battery: instructions, 3 s of measuring, the result and a rating. */
 export const MeasureDialog = observer(function MeasureDialog(deps: MeasureDialogDeps): ReactNode {
   const { close, press } = useDialogClose();
-  const [home] = useState<IndoorTarget | undefined>(
-    () => deps.home ?? registry.maybeFind(HomeController),
-  );
+  const [home] = useState<IndoorTarget | undefined>(() => deps.home);
   const [app] = useState(() => deps.app ?? registry.find(AppController));
   const [step, setStep] = useState(1);
   const [rating, setRating] = useState(5);

@@ -6,7 +6,7 @@ import {
   predictionsBody,
   ScriptedPlacesApi,
 } from '../../../test_support/location_fakes';
-import { translations } from '../../router/translations';
+import { translations } from '../../../res/string/translations';
 import { AppString } from '../../../res/string/app_string';
 import { GooglePlacesAutoCompleteTextFormField } from './google_places_auto_complete_text_form_field';
 import type { Prediction } from './model/prediction';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../../../platform';
 import type { AppStringKey } from '../../../res/string/app_string';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppImageWidget } from '../app_image_widget';
 import { AppLoading } from '../app_loading';

@@ -9,6 +9,7 @@ import { PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppController } from '../../app/app_controller';
 import { feedbackMailLink } from './feedback_mail';
 import { rateFace, rateSentenceKey, showRatingDialog } from './rating_dialog';
+import { fakeAppDeps } from '../../../test_support/app_fakes';
 
 let prefs: InMemoryPreferences;
 
@@ -19,7 +20,7 @@ beforeEach(async () => {
 
 function openDialog(review: InAppReviewPort = new WebInAppReview()) {
   const host = renderNavigatorHost();
-  const controller = new AppController();
+  const controller = new AppController(fakeAppDeps());
   const opened: string[] = [];
   const launcher = new WebUrlLauncher((url) => opened.push(url));
   let closed = false;
@@ -136,7 +137,11 @@ describe('RatingDialog', () => {
 describe('AppController.openRatingApp', () => {
   it('shows the rating dialog by default, and nothing once the prompt has ended', async () => {
     const { navigator, settle } = renderNavigatorHost();
-    const controller = new AppController();
+    const controller = new AppController(
+      fakeAppDeps({
+        showRatingDialog: (c, navigator) => showRatingDialog({ controller: c, navigator }),
+      }),
+    );
     let done = false;
     act(() => void controller.openRatingApp(navigator).then(() => (done = true)));
     expect(screen.getByTestId('rating-dialog')).toBeTruthy();

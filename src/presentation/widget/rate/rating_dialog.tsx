@@ -11,7 +11,7 @@ import {
 } from '../../../utils/share_preference_utils';
 import { useDialogClose } from '../../dialog/dialog_close';
 import { appNavigator, type AppNavigator } from '../../router/navigator';
-import { tr } from '../../router/translations';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppButton } from '../app_button';
 import { feedbackAddress, feedbackMailLink } from './feedback_mail';

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
 import { AppConstant } from '../../../../utils/app_constants';
 import { getTemperature } from '../../../../utils/app_utils';
-import { unitSetting } from '../../../../utils/unit_setting';
 import { AppController } from '../../../app/app_controller';
-import { tr } from '../../../router/translations';
+import { tr } from '../../../../res/string/translations';
 import { useController } from '../../../router/route_context';
 import { du } from '../../../theme/design_size';
 import { AppImageWidget } from '../../../widget/app_image_widget';
@@ -74,7 +73,7 @@ const Thermometer = observer(function Thermometer() {
 
 const UnitButton = observer(function UnitButton({ unit }: { unit: 'C' | 'F' }) {
   const home = useController(HomeController);
-  const selected = unitSetting.isCelsius === (unit === 'C');
+  const selected = home.isCelsius === (unit === 'C');
   return (
     <AppTouchable
       radius={8}

@@ -4,7 +4,7 @@ import type {
   AirResponse,
 } from '../../../../domain/models/air_response';
 import type { AppStringKey } from '../../../../res/string/app_string';
-import { tr } from '../../../router/translations';
+import { tr } from '../../../../res/string/translations';
 import { valueText } from '../home_texts';
 import { ItemInfoWidget } from './item_info_widget';
 import { TileGrid } from './tile_grid';

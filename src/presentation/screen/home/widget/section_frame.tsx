@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppStringKey } from '../../../../res/string/app_string';
-import { tr } from '../../../router/translations';
+import { tr } from '../../../../res/string/translations';
 import { du } from '../../../theme/design_size';
 import { AppTouchable } from '../../../widget/app_touchable';
 import { CARD, text } from './home_style';

@@ -1,5 +1,5 @@
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
-import { tr } from '../../../router/translations';
+import { tr } from '../../../../res/string/translations';
 import { du } from '../../../theme/design_size';
 import { AppImageWidget } from '../../../widget/app_image_widget';
 import { sunTimeText } from '../home_texts';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { du } from '../../../theme/design_size';
-import { unitSetting } from '../../../../utils/unit_setting';
+import { unitStore } from '../../../../utils/unit_store';
 import { tileTemperature } from '../home_texts';
 import { text } from './home_style';
 
@@ -12,7 +12,7 @@ export const TemperatureText = observer(function TemperatureText({
   celsius: number;
   symbolSize: number;
 }) {
-  const { value, symbol } = tileTemperature(celsius, unitSetting.isCelsius);
+  const { value, symbol } = tileTemperature(celsius, unitStore.isCelsius);
   return (
     <span style={{ display: 'inline-flex', alignItems: 'flex-start', whiteSpace: 'nowrap' }}>
       <span style={text(16, 500)}>{value}</span>

@@ -1,0 +1,71 @@
+import { runInAction } from 'mobx';
+import type { CityModel } from '../data/model/city_model';
+import type { WeatherResponse } from '../domain/models/weather_response';
+import { AppController, type AppControllerDeps } from '../presentation/app/app_controller';
+import { backgroundAssets } from '../presentation/app/background_assets';
+import { LocationStore } from '../presentation/app/location_store';
+import { UnitStore } from '../utils/unit_store';
+
+/** An application state that never reports a change. */
+export const quietAppState = {
+  addStateListener: async () => ({ remove: () => {} }),
+  addBackListener: async () => ({ remove: () => {} }),
+  exitApp: async () => {},
+};
+
+/** A unit store over an in-memory preference; `writes` records every stored unit. */
+export function fakeUnits(isCelsius?: boolean) {
+  const writes: boolean[] = [];
+  let stored = isCelsius;
+  const units = new UnitStore({
+    read: () => stored,
+    write: async (value) => {
+      stored = value;
+      writes.push(value);
+      return true;
+    },
+  });
+  return Object.assign(units, { writes });
+}
+
+/** A complete set of the app-wide controller's dependencies: nothing reaches a service. */
+export function fakeAppDeps(overrides: Partial<AppControllerDeps> = {}): AppControllerDeps {
+  return {
+    store: new LocationStore(),
+    units: fakeUnits(),
+    getAllCity: async () => [],
+    getDataWeather: async () => null,
+    appState: quietAppState,
+    showOpenAdIfAvailable: () => {},
+    setLocale: () => {},
+    showRatingDialog: async () => undefined,
+    ...overrides,
+  };
+}
+
+export interface StartData {
+  weather?: (city: CityModel, index: number) => WeatherResponse | undefined;
+  /** Each location's background assets; by default those of a clear day. */
+  assets?: (city: CityModel, index: number) => ReturnType<typeof backgroundAssets>;
+}
+
+/**
+ * An app-wide controller whose store holds `cities` with their start-up forecasts and
+ * backgrounds in place, as the splash screen leaves them.
+ */
+export function appWith(
+  cities: CityModel[],
+  start: StartData = {},
+  overrides: Partial<AppControllerDeps> = {},
+): AppController {
+  const app = new AppController(fakeAppDeps(overrides));
+  runInAction(() => {
+    app.store.setCities(cities);
+    cities.forEach((city, i) => {
+      const record = app.store.records[i];
+      const assets = start.assets?.(city, i) ?? backgroundAssets(0, true);
+      app.store.setStart(record.key, start.weather?.(city, i), assets);
+    });
+  });
+  return app;
+}
