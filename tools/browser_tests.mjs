@@ -24,8 +24,10 @@ import { startStandIn } from './stand_in/server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const specDir = join(root, 'tests/browser');
-const shotDir = join(root, 'test-results/screenshots');
-const outDir = join(root, 'node_modules/.tmp/dist-browser-test');
+// BROWSER_TEST_DIR keeps two runs on one checkout apart (their builds and screenshots).
+const runDir = process.env.BROWSER_TEST_DIR;
+const shotDir = join(root, 'test-results', runDir ? `screenshots-${runDir}` : 'screenshots');
+const outDir = join(root, 'node_modules/.tmp', runDir ? `dist-browser-${runDir}` : 'dist-browser-test');
 const only = process.argv[2];
 
 const executablePath = findChromium();
