@@ -3,7 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { usAqiFromPm25 } from './air_quality.mjs';
 import { exposureOf } from './marine.mjs';
 import { siteFor } from './site.mjs';
-import { startTestStandIn } from './test_helpers.mjs';
+import {
+  PLACES,
+  PLACE_CASES,
+  hoursOfDate,
+  localInstant,
+  startClockedStandIn,
+  startTestStandIn,
+} from './test_helpers.mjs';
 
 const APP_AIR_CURRENT =
   'european_aqi,us_aqi,pm10,pm2_5,carbon_monoxide,nitrogen_dioxide,sulphur_dioxide,ozone,uv_index,alder_pollen,birch_pollen,grass_pollen,mugwort_pollen,olive_pollen,ragweed_pollen';
@@ -144,4 +151,133 @@ describe('marine', () => {
       reason: "Both 'start_date' and 'end_date' must be set in the url",
     });
   });
+});
+
+const AIR_BOTH = `${APP_AIR_CURRENT},uv_index_clear_sky,dust,aerosol_optical_depth`;
+const SEA_BOTH =
+  'wave_height,wave_direction,wave_period,wind_wave_height,wind_wave_direction,swell_wave_height,swell_wave_direction,swell_wave_period,sea_surface_temperature';
+const SEA_DAILY = 'wave_height_max,wind_wave_height_max,swell_wave_height_max,wave_period_max';
+const INLAND = ['Berlin', 'Delhi'];
+
+describe('air quality and marine coherence per place, date and hour', () => {
+  let clocked;
+  beforeAll(async () => {
+    clocked = await startClockedStandIn();
+  });
+  afterAll(() => clocked.standIn.close());
+
+  const fetchAt = async (row, path) => {
+    clocked.clock.ms = localInstant(row.zone, row.local);
+    return clocked.get(`${path}&latitude=${row.lat}&longitude=${row.lng}&timezone=auto`);
+  };
+  const airAt = async (row) =>
+    (await fetchAt(row, `/v1/air-quality?current=${AIR_BOTH}&hourly=${AIR_BOTH}`)).json;
+  const seaAt = async (row) =>
+    (await fetchAt(row, `/v1/marine?current=${SEA_BOTH}&hourly=${SEA_BOTH}&daily=${SEA_DAILY}`))
+      .json;
+  const forecastAt = async (row) =>
+    (await fetchAt(row, '/v1/forecast?hourly=is_day&daily=sunrise,sunset')).json;
+  const atHour = (hourly, names, hour) =>
+    Object.fromEntries(names.split(',').map((name) => [name, hourly[name][hour]]));
+
+  it.each(PLACE_CASES)('$label: the air-quality current block is its hour', async (row) => {
+    const { timezone, current, hourly } = await airAt(row);
+    expect(timezone).toBe(row.zone);
+    const hour = hourly.time.indexOf(row.hour);
+    expect(hour).toBeGreaterThanOrEqual(0);
+    expect(current).toEqual({ time: row.hour, interval: 3600, ...atHour(hourly, AIR_BOTH, hour) });
+  });
+
+  it.each(PLACE_CASES)('$label: UV is zero by night and follows the sun by day', async (row) => {
+    const [{ hourly: air }, { hourly: sky, daily }] = await Promise.all([
+      airAt(row),
+      forecastAt(row),
+    ]);
+    air.time.forEach((time, i) => {
+      const lit = sky.is_day[sky.time.indexOf(time)];
+      if (lit === 0) expect(air.uv_index[i], `UV at ${time}`).toBe(0);
+      expect(air.uv_index[i]).toBeLessThanOrEqual(air.uv_index_clear_sky[i]);
+    });
+    // The clear-sky peak sits at the hour nearest the middle of sunrise and sunset.
+    daily.time.slice(0, 5).forEach((date, d) => {
+      const hours = hoursOfDate(air, date);
+      const clear = hours.map((i) => air.uv_index_clear_sky[i]);
+      const peak = Number(air.time[hours[clear.indexOf(Math.max(...clear))]].slice(11, 13));
+      const minutes = (text) => Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16));
+      const noon = (minutes(daily.sunrise[d]) + minutes(daily.sunset[d])) / 120;
+      expect(Math.max(...clear), `clear-sky UV of ${date}`).toBeGreaterThan(0);
+      expect(Math.abs(peak - noon), `UV peak of ${date}`).toBeLessThanOrEqual(1);
+    });
+  });
+
+  it.each(PLACE_CASES)('$label: the marine current block is its hour', async (row) => {
+    const { current, hourly } = await seaAt(row);
+    const hour = hourly.time.indexOf(row.hour);
+    expect(current).toEqual({
+      time: row.quarter,
+      interval: 900,
+      ...atHour(hourly, SEA_BOTH, hour),
+    });
+    if (INLAND.includes(row.name)) expect(current.wave_height).toBeNull();
+    else expect(current.wave_height).toBeGreaterThan(0);
+  });
+
+  it.each(PLACE_CASES.filter((row) => !INLAND.includes(row.name)))(
+    '$label: daily wave maxima bracket the hours and the waves add up',
+    async (row) => {
+      const { daily, hourly } = await seaAt(row);
+      daily.time.forEach((date, d) => {
+        const hours = hoursOfDate(hourly, date);
+        for (const [series, max] of [
+          ['wave_height', 'wave_height_max'],
+          ['wind_wave_height', 'wind_wave_height_max'],
+          ['swell_wave_height', 'swell_wave_height_max'],
+          ['wave_period', 'wave_period_max'],
+        ]) {
+          const values = hours.map((i) => hourly[series][i]);
+          expect(daily[max][d], `${max} of ${date}`).toBe(Math.max(...values));
+        }
+      });
+      hourly.time.forEach((time, i) => {
+        // The total sea is at least each of its parts (a root sum of squares).
+        expect(hourly.wave_height[i], time).toBeGreaterThanOrEqual(hourly.swell_wave_height[i]);
+        expect(hourly.wave_height[i], time).toBeGreaterThanOrEqual(hourly.wind_wave_height[i]);
+      });
+    },
+  );
+
+  it.each([
+    ['Tokyo', 'colder'],
+    ['Washington', 'colder'],
+    ['Reykjavik', 'colder'],
+    ['Sydney', 'warmer'],
+  ])('the sea off %s is %s in December than in August', async (name, kind) => {
+    const [, lat, lng] = PLACES.find(([place]) => place === name);
+    const meanOf = async (date) => {
+      const { json } = await clocked.get(
+        `/v1/marine?latitude=${lat}&longitude=${lng}&hourly=sea_surface_temperature&timezone=auto&start_date=${date}&end_date=${date}`,
+      );
+      const temperatures = json.hourly.sea_surface_temperature;
+      return temperatures.reduce((a, b) => a + b, 0) / temperatures.length;
+    };
+    const december = await meanOf('2025-12-15');
+    const august = await meanOf('2025-08-15');
+    if (kind === 'colder') expect(december).toBeLessThan(august - 2);
+    else expect(december).toBeGreaterThan(august + 2);
+  });
+
+  it.each(PLACES)(
+    '%s answers the same air and sea to the same request at the same instant',
+    async (name) => {
+      const row = PLACE_CASES.find((c) => c.name === name);
+      const strip = (text) => text.replace(/"generationtime_ms":[^,]+,/, '');
+      for (const path of [
+        `/v1/air-quality?current=${AIR_BOTH}&hourly=${AIR_BOTH}`,
+        `/v1/marine?current=${SEA_BOTH}&hourly=${SEA_BOTH}&daily=${SEA_DAILY}`,
+      ]) {
+        const first = await fetchAt(row, path);
+        expect(strip((await fetchAt(row, path)).text)).toBe(strip(first.text));
+      }
+    },
+  );
 });

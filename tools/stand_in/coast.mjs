@@ -32,7 +32,18 @@ function loadShore() {
       for (const key of keys) add(key, segment);
     }
   }
-  return { rings, cells };
+  // A loop, not Math.min(...ring): a continent's ring holds tens of thousands of points.
+  const boxes = rings.map((ring) => {
+    const box = [Infinity, -Infinity, Infinity, -Infinity];
+    for (const [lng, lat] of ring) {
+      box[0] = Math.min(box[0], lat);
+      box[1] = Math.max(box[1], lat);
+      box[2] = Math.min(box[2], lng);
+      box[3] = Math.max(box[3], lng);
+    }
+    return box;
+  });
+  return { rings, boxes, cells };
 }
 
 const cellKey = (lat, lng) => `${Math.floor(lat / CELL)}:${Math.floor(lng / CELL)}`;
@@ -40,10 +51,14 @@ const cellKey = (lat, lng) => `${Math.floor(lat / CELL)}:${Math.floor(lng / CELL
 let shore;
 const shoreData = () => (shore ??= loadShore());
 
-/** Ray casting over every land ring (holes included), in plain degrees. */
+/** Ray casting over every land ring (holes included) whose box holds the point, in plain degrees. */
 function onLand(lat, lng) {
   let inside = false;
-  for (const ring of shoreData().rings) {
+  const { rings, boxes } = shoreData();
+  for (const [r, ring] of rings.entries()) {
+    const [south, north, west, east] = boxes[r];
+    // A ring whose box misses the point crosses its ray an even number of times.
+    if (lat < south || lat > north || lng < west || lng > east) continue;
     for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
       const [xi, yi] = ring[i];
       const [xj, yj] = ring[j];
@@ -86,6 +101,9 @@ function shoreKm(lat, lng, reachKm) {
   }
   return best <= reachKm ? best : Infinity;
 }
+
+/** Whether the point lies off the land outline (lakes count as land). */
+export const isAtSea = (lat, lng) => !onLand(lat, lng);
 
 /**
  * Where the point stands against the sea: `atSea` off the land outline, else `shoreKm` to the

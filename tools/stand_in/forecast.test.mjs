@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestStandIn } from './test_helpers.mjs';
+import {
+  PLACES,
+  PLACE_CASES,
+  hoursOfDate,
+  localInstant,
+  startClockedStandIn,
+  startTestStandIn,
+} from './test_helpers.mjs';
 
 const TOKYO = 'latitude=35.6895&longitude=139.6917';
 const WMO_CODES = [
@@ -201,5 +208,154 @@ describe('forecast', () => {
     const res = await get(`/v1/forecast?${coordinates}&hourly=temperature_2m`);
     expect(res.status).toBe(400);
     expect(res.json).toEqual({ error: true, reason });
+  });
+});
+
+// Every variable both blocks carry, so the current block is compared field by field with its hour.
+const BOTH =
+  'temperature_2m,relative_humidity_2m,dew_point_2m,apparent_temperature,is_day,precipitation_probability,precipitation,rain,showers,snowfall,snow_depth,weather_code,pressure_msl,surface_pressure,cloud_cover,visibility,wind_speed_10m,wind_direction_10m,wind_gusts_10m,uv_index';
+const SUMMARY =
+  'weather_code,temperature_2m_max,temperature_2m_min,apparent_temperature_max,apparent_temperature_min,sunrise,sunset,daylight_duration,precipitation_sum,snowfall_sum';
+const SNOW_CODES = [71, 73, 75, 77, 85, 86];
+const isSnow = (code) => SNOW_CODES.includes(code);
+const isLiquid = (code) => (code >= 51 && code <= 67) || (code >= 80 && code <= 82);
+const isWet = (code) => code >= 51;
+describe('forecast coherence per place, date and hour', () => {
+  let clocked;
+  const answers = new Map();
+  beforeAll(async () => {
+    clocked = await startClockedStandIn();
+  });
+  afterAll(() => clocked.standIn.close());
+
+  const fetchAt = async ({ lat, lng, zone, local }, extra = '') => {
+    clocked.clock.ms = localInstant(zone, local);
+    return clocked.get(
+      `/v1/forecast?latitude=${lat}&longitude=${lng}&current=${BOTH}&hourly=${BOTH}&daily=${SUMMARY}&timezone=auto${extra}`,
+    );
+  };
+  const answerAt = async (row) => {
+    if (!answers.has(row.label)) answers.set(row.label, (await fetchAt(row)).json);
+    return answers.get(row.label);
+  };
+
+  it.each(PLACE_CASES)('$label: current is the hourly entry of its hour', async (row) => {
+    const { timezone, current, hourly } = await answerAt(row);
+    expect(timezone).toBe(row.zone);
+    expect(current.time).toBe(row.quarter);
+    const hour = hourly.time.indexOf(row.hour);
+    expect(hour).toBeGreaterThanOrEqual(0);
+    const atHour = Object.fromEntries(BOTH.split(',').map((name) => [name, hourly[name][hour]]));
+    expect(current).toEqual({ time: row.quarter, interval: 900, ...atHour });
+  });
+
+  it.each(PLACE_CASES)(
+    '$label: daily extremes bracket the hours of each local day',
+    async (row) => {
+      const { daily, hourly } = await answerAt(row);
+      expect(daily.time).toHaveLength(7);
+      daily.time.forEach((date, d) => {
+        const hours = hoursOfDate(hourly, date);
+        expect(hours).toHaveLength(24);
+        for (const [series, max, min] of [
+          ['temperature_2m', 'temperature_2m_max', 'temperature_2m_min'],
+          ['apparent_temperature', 'apparent_temperature_max', 'apparent_temperature_min'],
+        ]) {
+          const values = hours.map((i) => hourly[series][i]);
+          expect(daily[max][d], `${max} of ${date}`).toBeGreaterThanOrEqual(Math.max(...values));
+          expect(daily[min][d], `${min} of ${date}`).toBeLessThanOrEqual(Math.min(...values));
+          // Tight too: a day's extremes are its hours' extremes, not a neighbour's.
+          expect(daily[max][d] - Math.max(...values)).toBeLessThanOrEqual(0.5);
+          expect(Math.min(...values) - daily[min][d]).toBeLessThanOrEqual(0.5);
+        }
+      });
+    },
+  );
+
+  it.each(PLACE_CASES)('$label: weather codes agree with temperature and amounts', async (row) => {
+    const { hourly } = await answerAt(row);
+    hourly.weather_code.forEach((code, i) => {
+      const at = `${hourly.time[i]}: code ${code} at ${hourly.temperature_2m[i]} °C`;
+      if (hourly.temperature_2m[i] > 3) expect(isSnow(code), at).toBe(false);
+      if (hourly.temperature_2m[i] < -3) expect(isLiquid(code), at).toBe(false);
+      expect(hourly.precipitation[i] > 0, at).toBe(isWet(code));
+      if (hourly.rain[i] > 0) expect(code >= 51 && code <= 67, at).toBe(true);
+      if (hourly.showers[i] > 0) expect(code >= 80 && code <= 99 && !isSnow(code), at).toBe(true);
+      expect(hourly.snowfall[i] > 0, at).toBe(isSnow(code));
+    });
+  });
+
+  it.each(PLACE_CASES)('$label: is_day is 1 between sunrise and sunset only', async (row) => {
+    const { daily, hourly } = await answerAt(row);
+    expect(daily.daylight_duration.every((s) => s > 0 && s < 86_400)).toBe(true);
+    const days = daily.sunrise.map((rise, d) => [rise, daily.sunset[d]]);
+    hourly.time.forEach((time, i) => {
+      // Events print floored to the minute: an hour printed equal to one may fall either side.
+      if (days.some(([rise, set]) => time === rise || time === set)) return;
+      const lit = days.some(([rise, set]) => time > rise && time < set);
+      expect(hourly.is_day[i], `is_day at ${time}`).toBe(lit ? 1 : 0);
+      if (!lit) expect(hourly.uv_index[i], `UV at ${time}`).toBe(0);
+    });
+  });
+
+  it.each(PLACE_CASES)("$label: the daily code summarises that day's hours", async (row) => {
+    const { daily, hourly } = await answerAt(row);
+    daily.time.forEach((date, d) => {
+      const codes = hoursOfDate(hourly, date).map((i) => hourly.weather_code[i]);
+      expect(codes, `codes of ${date}`).toContain(daily.weather_code[d]);
+      expect(isWet(daily.weather_code[d]), `code of ${date}`).toBe(codes.some(isWet));
+      expect(daily.precipitation_sum[d] > 0).toBe(codes.some(isWet));
+      expect(daily.snowfall_sum[d] > 0).toBe(codes.some(isSnow));
+    });
+  });
+
+  it.each(PLACE_CASES.filter((row) => row.local.endsWith('15:20')))(
+    '$label: the afternoons are warmer than the small hours',
+    async (row) => {
+      const { hourly } = await answerAt(row);
+      const meanAt = (from, to) => {
+        const values = hourly.temperature_2m.filter((_, i) => {
+          const hour = Number(hourly.time[i].slice(11, 13));
+          return hour >= from && hour <= to;
+        });
+        return values.reduce((a, b) => a + b, 0) / values.length;
+      };
+      expect(meanAt(13, 17)).toBeGreaterThan(meanAt(3, 7) + 1);
+    },
+  );
+
+  it.each(PLACES)(
+    '%s answers the same body to the same request at the same instant',
+    async (name) => {
+      const row = PLACE_CASES.find((c) => c.name === name);
+      const strip = (text) => text.replace(/"generationtime_ms":[^,]+,/, '');
+      const first = await fetchAt(row);
+      const second = await fetchAt(row);
+      expect(strip(second.text)).toBe(strip(first.text));
+      // Another instant gives other weather: the answer is not one fixed table.
+      const later = await fetchAt({ ...row, local: row.local.replace('T03', 'T09') });
+      expect(later.json.current.temperature_2m).not.toBe(first.json.current.temperature_2m);
+    },
+  );
+
+  it.each([
+    ['Berlin', 'colder'],
+    ['Tokyo', 'colder'],
+    ['Washington', 'colder'],
+    ['Reykjavik', 'colder'],
+    ['Sydney', 'warmer'],
+  ])('%s is %s in December than in July', async (name, kind) => {
+    const [, lat, lng] = PLACES.find(([place]) => place === name);
+    const meanOf = async (start, end) => {
+      const { json } = await clocked.get(
+        `/v1/forecast?latitude=${lat}&longitude=${lng}&daily=temperature_2m_mean&timezone=auto&start_date=${start}&end_date=${end}`,
+      );
+      const means = json.daily.temperature_2m_mean;
+      return means.reduce((a, b) => a + b, 0) / means.length;
+    };
+    const december = await meanOf('2025-12-10', '2025-12-23');
+    const july = await meanOf('2025-07-10', '2025-07-23');
+    if (kind === 'colder') expect(december).toBeLessThan(july - 5);
+    else expect(december).toBeGreaterThan(july + 5);
   });
 });

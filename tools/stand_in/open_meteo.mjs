@@ -182,7 +182,8 @@ function answerFor(service, location, lists, pairs, nowMs, index) {
   if (lists.current) {
     const interval = service.currentInterval;
     const localMs = Math.floor((nowMs + offsetMs) / (interval * 1000)) * interval * 1000;
-    const state = stateAt(localMs - offsetMs);
+    // The values of the hour the time falls in, so `current` never contradicts `hourly`.
+    const state = stateAt(Math.floor(localMs / HOUR_MS) * HOUR_MS - offsetMs);
     answer.current_units = unitsOf(variables.current, lists.current, {
       time: 'iso8601',
       interval: 'seconds',

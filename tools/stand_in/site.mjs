@@ -1,5 +1,6 @@
 // What the synthetic weather knows of a place: its cell, land or sea, height and climate traits.
 import tzLookup from '@photostructure/tz-lookup';
+import { isAtSea } from './coast.mjs';
 import { nearestPlace } from './gazetteer.mjs';
 import { clamp, hash01 } from './synth.mjs';
 
@@ -34,21 +35,29 @@ export function isOcean(lat, lng) {
   return tzLookup(lat, lng).startsWith('Etc/');
 }
 
-// Open sea upwind (west, under the westerlies; any side in the southern hemisphere) damps the seasons.
-function maritimeShare(lat, lng) {
+// Sea upwind (west, under the westerlies; any side in the southern hemisphere) damps the seasons.
+// Probed from the cell's centre on the land outline, once per cell.
+const maritimeByCell = new Map();
+function maritimeShare(latKey, lngKey) {
+  const key = `${latKey}:${lngKey}`;
+  if (maritimeByCell.has(key)) return maritimeByCell.get(key);
+  const lat = latKey / 10;
+  const lng = lngKey / 10;
   const bearings = lat >= 0 ? [225, 270, 315] : [0, 45, 90, 135, 180, 225, 270, 315];
+  const distances = [150, 400, 800];
   let sea = 0;
-  for (const km of [600, 1200]) {
+  for (const km of distances) {
     for (const deg of bearings) {
       const bearing = (deg * Math.PI) / 180;
       const pLat = clamp(lat + (km / 111) * Math.cos(bearing), -89.9, 89.9);
       const pLng =
         lng + ((km / 111) * Math.sin(bearing)) / Math.max(0.1, Math.cos((pLat * Math.PI) / 180));
-      if (isOcean(pLat, ((((pLng + 180) % 360) + 360) % 360) - 180)) sea += 1;
+      if (isAtSea(pLat, ((((pLng + 180) % 360) + 360) % 360) - 180)) sea += 1;
     }
   }
-  // Far probes rarely land in open water, so a few already mark a maritime climate.
-  return Math.min(1, (sea * 2) / bearings.length);
+  const share = sea / (bearings.length * distances.length);
+  maritimeByCell.set(key, share);
+  return share;
 }
 
 export function isEurope(lat, lng) {
@@ -60,13 +69,15 @@ export function siteFor(lat, lng) {
   const absLat = Math.abs(lat);
   const desertBelt = Math.exp(-(((absLat - 25) / 8) ** 2));
   const near = ocean ? null : nearestPlace(lat, lng, 60);
+  const latKey = Math.round(lat * 10);
+  const lngKey = Math.round(lng * 10);
   return {
     lat,
     lng,
-    latKey: Math.round(lat * 10),
-    lngKey: Math.round(lng * 10),
+    latKey,
+    lngKey,
     ocean,
-    maritime: ocean ? 1 : maritimeShare(lat, lng),
+    maritime: ocean ? 1 : maritimeShare(latKey, lngKey),
     europe: isEurope(lat, lng),
     elevation: ocean ? 0 : Math.round(450 * regional(lat, lng, 11) ** 3),
     dryness: ocean ? 0.15 : clamp(0.65 * desertBelt + 0.35 * regional(lat, lng, 12), 0, 1),

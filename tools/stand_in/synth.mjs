@@ -74,13 +74,25 @@ export function dayOfYear(ms) {
   return (ms - Date.UTC(date.getUTCFullYear(), 0, 1)) / 86_400_000;
 }
 
+// How much milder a year the sea upwind gives, by absolute latitude (warm currents reach far north).
+const SEA_BONUS = [
+  [0, 0],
+  [30, 0.5],
+  [40, 2],
+  [50, 3.5],
+  [60, 5.5],
+  [70, 7],
+  [90, 7],
+];
+
 /** Climatological mean temperature of the site on a day of the year. */
 export function seasonalMean(site, doy) {
   const absLat = Math.abs(site.lat);
   // The sea damps the seasons and keeps coasts milder.
-  const swing = interpolate(SEASON_SWING, absLat) * (1 - 0.5 * site.maritime);
+  const swing = interpolate(SEASON_SWING, absLat) * (1 - 0.7 * site.maritime);
+  // Coldest in mid-January, warmest in mid-July; the southern hemisphere the other way round.
   const season = Math.cos((TAU * (doy - 200)) / 365.25) * (site.lat >= 0 ? 1 : -1);
-  const coastal = absLat > 30 ? 2 * site.maritime : 0;
+  const coastal = interpolate(SEA_BONUS, absLat) * site.maritime;
   return (
     interpolate(ANNUAL_MEAN, absLat) + coastal + swing * season - (6.5 * site.elevation) / 1000
   );
@@ -123,6 +135,14 @@ function precipitationCode(kind, rate, convective, temperature, seed, t) {
 function skyCode(cloud, humidity, wind, temperature) {
   if (humidity >= 97 && wind < 8) return temperature < 0 ? 48 : 45;
   return cloud < 20 ? 0 : cloud < 50 ? 1 : cloud < 80 ? 2 : 3;
+}
+
+/** 1 between sunrise and sunset (the same events the daily answer prints), else 0. */
+export function isDayAt(site, ms) {
+  const times = SunCalc.getTimes(new Date(ms), site.lat, site.lng);
+  // The events of the solar transit nearest `ms`, so a night hour falls outside both.
+  if (!times.sunrise || !times.sunset) return times.alwaysUp ? 1 : 0;
+  return ms >= times.sunrise.getTime() && ms < times.sunset.getTime() ? 1 : 0;
 }
 
 /** Every base quantity of the weather at the UTC instant `ms`. */
@@ -183,8 +203,12 @@ export function weatherAt(site, ms) {
   else if (snowWater > 0) visibility /= 1 + snowWater * 8;
   else if (precipitation > 0) visibility /= 1 + precipitation * 1.5;
 
+  const isDay = isDayAt(site, ms);
+  // The sun's apparent altitude and the sunrise rule differ by seconds; the night keeps UV at zero.
   const clearUv =
-    sun > 0 ? 12.5 * Math.sin((sun * Math.PI) / 180) ** 2.2 * (1 + site.elevation / 12_000) : 0;
+    isDay && sun > 0
+      ? 12.5 * Math.sin((sun * Math.PI) / 180) ** 2.2 * (1 + site.elevation / 12_000)
+      : 0;
   const meanNow = seasonalMean(site, dayOfYear(ms));
   const snowDepth =
     site.ocean || meanNow > 1
@@ -193,7 +217,7 @@ export function weatherAt(site, ms) {
 
   return {
     sun,
-    isDay: sun > -0.35 ? 1 : 0,
+    isDay,
     temperature,
     humidity,
     dewPoint,

@@ -1,5 +1,6 @@
 // Shared by the stand-in's tests: a server on a free port with a fixed clock, and a small fetch wrapper.
 import { startStandIn } from './server.mjs';
+import { offsetSeconds } from './time_zone.mjs';
 
 // 2025-01-15 03:37:20 UTC: 12:37 in Tokyo, polar night in Svalbard.
 export const FIXED_NOW = Date.UTC(2025, 0, 15, 3, 37, 20);
@@ -25,3 +26,56 @@ export async function startTestStandIn(options = {}) {
   };
   return { standIn, get };
 }
+
+// Places of both hemispheres, the tropics and the subarctic, with the zone `timezone=auto` gives
+// them; Delhi's half-hour offset puts its local hours at :30 UTC.
+export const PLACES = [
+  ['Berlin', 52.52, 13.405, 'Europe/Berlin'],
+  ['Sydney', -33.8679, 151.2073, 'Australia/Sydney'],
+  ['Tokyo', 35.6895, 139.6917, 'Asia/Tokyo'],
+  ['Washington', 38.8898, -77.0091, 'America/New_York'],
+  ['Reykjavik', 64.1466, -21.9426, 'Atlantic/Reykjavik'],
+  ['Singapore', 1.2897, 103.8501, 'Asia/Singapore'],
+  ['Delhi', 28.6139, 77.209, 'Asia/Kolkata'],
+];
+
+/**
+ * Each place in a northern summer and winter, at a local night and afternoon clock; `quarter` is
+ * the clock floored to 15 minutes, `hour` to the hour ("yyyy-mm-ddThh:mm").
+ */
+export const PLACE_CASES = PLACES.flatMap(([name, lat, lng, zone]) =>
+  ['2025-07-15', '2025-12-15'].flatMap((date) =>
+    [
+      ['03:40', '03:30'],
+      ['15:20', '15:15'],
+    ].map(([clock, quarter]) => ({
+      label: `${name} on ${date} at ${clock}`,
+      name,
+      lat,
+      lng,
+      zone,
+      local: `${date}T${clock}`,
+      quarter: `${date}T${quarter}`,
+      hour: `${date}T${clock.slice(0, 2)}:00`,
+    })),
+  ),
+);
+
+/** The UTC ms of a wall-clock "yyyy-mm-ddThh:mm" in `zone`. */
+export function localInstant(zone, text) {
+  const wall = Date.parse(`${text}:00Z`);
+  let ms = wall - offsetSeconds(zone, wall) * 1000;
+  ms = wall - offsetSeconds(zone, ms) * 1000;
+  return ms;
+}
+
+/** A stand-in whose clock the test sets, and the fetch wrapper; `clock.ms` starts at FIXED_NOW. */
+export async function startClockedStandIn() {
+  const clock = { ms: FIXED_NOW };
+  const started = await startTestStandIn({ now: () => clock.ms });
+  return { ...started, clock };
+}
+
+/** Indexes of the hourly entries that fall on the local date "yyyy-mm-dd". */
+export const hoursOfDate = (hourly, date) =>
+  hourly.time.flatMap((time, i) => (time.startsWith(`${date}T`) ? [i] : []));
