@@ -3,6 +3,8 @@
  * value of another kind leaves the field absent, so a model is built from any JSON object.
  */
 
+import { acceptReading } from './reading_rule';
+
 export type JsonMap = Record<string, unknown>;
 
 /**
@@ -24,9 +26,10 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A number that is a reading of `key` (see `acceptReading`); anything else is absent. */
 export function readNumber(json: JsonMap, key: string): number | undefined {
   const value = json[key];
-  return typeof value === 'number' ? value : undefined;
+  return typeof value === 'number' ? acceptReading(key, value) : undefined;
 }
 
 export function readText(json: JsonMap, key: string): string | undefined {
@@ -34,10 +37,11 @@ export function readText(json: JsonMap, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Every element that is not a number becomes a gap, so the series keeps its length. */
+/** Every element that is not a reading of `key` becomes a gap, so the series keeps its length. */
 export function readNumberSeries(json: JsonMap, key: string): Series<number> | undefined {
   const value = json[key];
-  return Array.isArray(value) ? value.map((e) => (typeof e === 'number' ? e : null)) : undefined;
+  if (!Array.isArray(value)) return undefined;
+  return value.map((e) => (typeof e === 'number' ? (acceptReading(key, e) ?? null) : null));
 }
 
 export function readTextSeries(json: JsonMap, key: string): Series<string> | undefined {
