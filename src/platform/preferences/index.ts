@@ -2,15 +2,22 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorPreferences } from './capacitor';
 import type { PreferencesPort } from './definitions';
 import { InMemoryPreferences } from './in_memory';
-import { availableLocalStorage, WebPreferences } from './web';
+import { availableLocalStorage, STAND_IN_WRITE_MS_KEY, WebPreferences } from './web';
 
 export type { PreferencesPort } from './definitions';
 export { InMemoryPreferences } from './in_memory';
 export { WebPreferences } from './web';
 
+const releaseBuild = import.meta.env.MODE === 'production' || import.meta.env.MODE === 'native';
+
 function chooseWebPreferences(): PreferencesPort {
   const storage = availableLocalStorage();
-  return storage ? new WebPreferences(storage) : new InMemoryPreferences();
+  if (!storage) return new InMemoryPreferences();
+  // Browser tests can make the store slow; a release build never reads the key.
+  const writeDelay = releaseBuild
+    ? () => 0
+    : () => Number(storage.getItem(STAND_IN_WRITE_MS_KEY)) || 0;
+  return new WebPreferences(storage, undefined, writeDelay);
 }
 
 export const preferences: PreferencesPort = Capacitor.isNativePlatform()

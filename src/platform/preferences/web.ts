@@ -2,14 +2,20 @@ import type { PreferencesPort } from './definitions';
 
 export const PREFERENCES_PREFIX = 'nimbora.';
 
+/** Test builds only: milliseconds every write takes, to play a slow store. */
+export const STAND_IN_WRITE_MS_KEY = 'nimbora.stand_in.preferences_write_ms';
+
 /** Preferences in the browser's localStorage, each key under a shared prefix. */
 export class WebPreferences implements PreferencesPort {
   private readonly storage: Storage;
   private readonly prefix: string;
+  private readonly writeDelayMs: () => number;
 
-  constructor(storage: Storage, prefix = PREFERENCES_PREFIX) {
+  /** `writeDelayMs`: how long each write waits before it lands (0 in a real build). */
+  constructor(storage: Storage, prefix = PREFERENCES_PREFIX, writeDelayMs: () => number = () => 0) {
     this.storage = storage;
     this.prefix = prefix;
+    this.writeDelayMs = writeDelayMs;
   }
 
   // async bodies turn a throwing storage (quota, private mode) into a rejection.
@@ -18,6 +24,8 @@ export class WebPreferences implements PreferencesPort {
   });
 
   set = async ({ key, value }: { key: string; value: string }): Promise<void> => {
+    const delay = this.writeDelayMs();
+    if (delay > 0) await new Promise((done) => setTimeout(done, delay));
     this.storage.setItem(this.prefix + key, value);
   };
 
