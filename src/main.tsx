@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { prepareScreen, runStartSteps, startSteps } from './app_start';
 import { ApiClient } from './domain/provider/api_client';
 import { platform } from './platform';
-import { AppBinding } from './presentation/app/app_binding';
+import { AdsBinding, AppBinding } from './presentation/app/app_binding';
 import { AppShell } from './presentation/app/app_shell';
 import { appNavigator, registry } from './presentation/router';
 import { translations } from './res/string/translations';
@@ -16,6 +16,7 @@ import { AppConstant, localeKey } from './utils/app_constants';
 /** Start-up: each step awaited in turn, then the user interface. */
 export async function main(): Promise<void> {
   prepareScreen();
+  AdsBinding.dependencies();
   ApiClient.setNetwork(platform.network);
   await runStartSteps(startSteps());
 

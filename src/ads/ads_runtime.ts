@@ -1,6 +1,5 @@
-import { platform, type NetworkPort } from '../platform';
-import { systemClock, type AdsClock, type AdsPort } from '../platform/ads';
-import { RemoteConfig } from '../utils/remote_config';
+import type { NetworkPort } from '../platform';
+import type { AdsClock, AdsPort } from '../platform/ads';
 
 /** The remote settings the ad code reads, each at the moment it is needed. */
 export interface AdSettings {
@@ -15,6 +14,7 @@ export interface AdSettings {
   collapseUnit: () => string;
 }
 
+/** What the ad code works with; start-up (`AdsBinding`) builds it, tests hand in fakes. */
 export interface AdsDeps {
   port: AdsPort;
   clock: AdsClock;
@@ -22,29 +22,9 @@ export interface AdsDeps {
   settings: AdSettings;
   /** The platform log of the ad code. */
   log: (line: string) => void;
-  /** Tells the app-wide controller that an interstitial is (or is no longer) on screen; tests only. */
-  setInterstitialShowing?: (showing: boolean) => void;
+  /** Told when an interstitial comes on screen and when it has gone. */
+  setInterstitialShowing: (showing: boolean) => void;
 }
-
-const remoteSettings: AdSettings = {
-  showInters: RemoteConfig.getShowInters,
-  showOpen: RemoteConfig.getShowOpen,
-  showNative: RemoteConfig.getShowNative,
-  showCollapse: RemoteConfig.getShowCollapse,
-  intersCapping: RemoteConfig.getIntersCapping,
-  intersUnit: RemoteConfig.getIntersAdmobAds,
-  openUnit: RemoteConfig.getOpenAdmobAds,
-  nativeUnit: RemoteConfig.getNativeAdmobAds,
-  collapseUnit: RemoteConfig.getCollapseAdmobAds,
-};
-
-const defaultDeps = (): AdsDeps => ({
-  port: platform.ads,
-  clock: systemClock,
-  network: platform.network,
-  settings: remoteSettings,
-  log: (line) => console.info(line),
-});
 
 type Listener = () => void;
 
@@ -53,19 +33,21 @@ type Listener = () => void;
  * been started. Nothing is loaded before the SDK has been initialised after consent.
  */
 export class AdsRuntime {
-  private static current: AdsDeps = defaultDeps();
+  private static current: AdsDeps | null = null;
   private static initStarted = false;
   private static ready = false;
   private static waiting: Listener[] = [];
   private static resetHooks: Listener[] = [];
 
+  /** Throws until `configure` has run: an ad call before start-up is a wiring fault. */
   static get deps(): AdsDeps {
+    if (!AdsRuntime.current) throw new Error('AdsRuntime.configure has not run yet');
     return AdsRuntime.current;
   }
 
-  /** Replaces some dependencies and forgets every ad state; for tests and the dev page. */
-  static configure(deps: Partial<AdsDeps>): void {
-    AdsRuntime.current = { ...defaultDeps(), ...deps };
+  /** Sets the dependencies and forgets every ad state (start-up, tests, the dev page). */
+  static configure(deps: AdsDeps): void {
+    AdsRuntime.current = deps;
     AdsRuntime.initStarted = false;
     AdsRuntime.ready = false;
     AdsRuntime.waiting = [];
@@ -80,8 +62,8 @@ export class AdsRuntime {
   /** Starts the SDK once, however often it is called; returns at once. */
   static initMobileAds(): void {
     if (AdsRuntime.initStarted) return;
+    const deps = AdsRuntime.deps;
     AdsRuntime.initStarted = true;
-    const deps = AdsRuntime.current;
     deps.port.initialize().then(
       () => {
         if (AdsRuntime.current !== deps) return;
@@ -113,6 +95,6 @@ export class AdsRuntime {
 
   /** Milliseconds since the epoch, whole. */
   static nowMillis(): number {
-    return Math.trunc(AdsRuntime.current.clock.now());
+    return Math.trunc(AdsRuntime.deps.clock.now());
   }
 }

@@ -3,6 +3,7 @@ import '@fontsource/poppins/600.css';
 import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdsRuntime } from '../ads/ads_runtime';
+import { appAdsDeps } from '../ads/app_ads';
 import { requestConsent } from '../ads/consent';
 import { AdMobOpenApp } from '../ads/google_ads/manager/admob_open_app';
 import { AdmobInterstitial } from '../ads/google_ads/manager/admob_interstitial';
@@ -23,7 +24,8 @@ const port = new WebAds({
     ? readAdsStandInConfig(localStorage)
     : adsStandInConfig({ consentStatus: 'notRequired' }),
 });
-AdsRuntime.configure({ port });
+// No app-wide controller here to hear of interstitials.
+AdsRuntime.configure({ ...appAdsDeps(() => {}), port });
 void requestConsent();
 
 const record = port.record;

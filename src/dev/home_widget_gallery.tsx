@@ -4,6 +4,8 @@ import '@fontsource/poppins/600.css';
 import '../presentation/theme/global.css';
 import { StrictMode, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AdsRuntime } from '../ads/ads_runtime';
+import { appAdsDeps } from '../ads/app_ads';
 import { AirResponse } from '../domain/models/air_response';
 import { WaveResponse } from '../domain/models/wave_response';
 import { WeatherResponse } from '../domain/models/weather_response';
@@ -147,6 +149,8 @@ async function seed(): Promise<void> {
 }
 
 await seed();
+// The settings screen carries an ad slot; no app-wide controller here hears of interstitials.
+AdsRuntime.configure(appAdsDeps(() => {}));
 const root = createRoot(document.getElementById('root')!);
 if (params.get('view') === 'settings') {
   appNavigator.configure([{ name: AppRoutes.homeWidget, page: () => <HomeWidgetScreen /> }]);

@@ -1,5 +1,4 @@
-import type { AdSettings } from '../ads/ads_runtime';
-import { AdsRuntime } from '../ads/ads_runtime';
+import { AdsRuntime, type AdSettings, type AdsDeps } from '../ads/ads_runtime';
 import type { NetworkPort } from '../platform';
 import { WebAds } from '../platform/ads';
 import { adsStandInConfig, type AdsStandInPreset } from '../platform/ads/stand_in_config';
@@ -28,6 +27,35 @@ const defaultSettings = (): AdSettings => ({
   collapseUnit: () => 'unit-banner',
 });
 
+/** A network port that answers `online.value` (true to begin with). */
+export function switchableNetwork(online = { value: true }): NetworkPort {
+  return {
+    getStatus: async () => ({
+      connected: online.value,
+      connectionType: online.value ? 'wifi' : 'none',
+    }),
+    addListener: async () => ({ remove: () => {} }),
+  };
+}
+
+/**
+ * A complete set of the ad code's dependencies over the web stand-in on a fake clock, every
+ * kind of ad switched on. Nothing loads until a test starts the SDK; for screens with ad slots.
+ */
+export function fakeAdsDeps(overrides: Partial<AdsDeps> = {}): AdsDeps {
+  // The stand-in runs on the same clock the ad code reads.
+  const clock = overrides.clock ?? new FakeClock();
+  return {
+    port: new WebAds({ config: adsStandInConfig({ initDelayMs: 0, delayMs: 100 }), clock }),
+    clock,
+    network: switchableNetwork(),
+    settings: defaultSettings(),
+    log: () => {},
+    setInterstitialShowing: () => {},
+    ...overrides,
+  };
+}
+
 /**
  * The ad code over the web stand-in on a fake clock, with settings, log, network and the
  * interstitial flag captured. `ready` starts the SDK and lets it finish.
@@ -49,17 +77,10 @@ export async function adsHarness(
   const lines: string[] = [];
   const flags: boolean[] = [];
   const online = { value: true };
-  const network: NetworkPort = {
-    getStatus: async () => ({
-      connected: online.value,
-      connectionType: online.value ? 'wifi' : 'none',
-    }),
-    addListener: async () => ({ remove: () => {} }),
-  };
   AdsRuntime.configure({
     port,
     clock,
-    network,
+    network: switchableNetwork(online),
     settings,
     log: (line) => lines.push(line),
     setInterstitialShowing: (showing) => flags.push(showing),

@@ -1,3 +1,5 @@
+import { AdsRuntime } from '../../ads/ads_runtime';
+import { appAdsDeps } from '../../ads/app_ads';
 import { AdMobOpenApp } from '../../ads/google_ads/manager/admob_open_app';
 import { HiveDataStore } from '../../data/store/hive_data_store';
 import { ApiService } from '../../domain/service/api_service';
@@ -24,6 +26,21 @@ export const AppBinding: Binding = {
         showOpenAdIfAvailable: () => AdMobOpenApp.showAdIfAvailable(),
         setLocale: (key) => translations.updateLocale(key),
         showRatingDialog: (controller, navigator) => showRatingDialog({ controller, navigator }),
+      }),
+    );
+  },
+};
+
+/**
+ * The ad code's ports, bound first: the consent step of start-up already asks them. The app-wide
+ * controller, made later, hears of interstitials so that no app-open ad covers one.
+ */
+export const AdsBinding: Binding = {
+  dependencies(): void {
+    AdsRuntime.configure(
+      appAdsDeps((showing) => {
+        const app = registry.maybeFind(AppController, null);
+        if (app) app.isInterstitialShowing = showing;
       }),
     );
   },

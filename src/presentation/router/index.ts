@@ -13,6 +13,10 @@
  *    hidden, so their state survives. A screen declared with `lazyPage` is
  *    fetched at its first build and the layer shows `RouteFallback` until it
  *    arrives; its binding is imported eagerly, so steps 2 and 5 are unchanged.
+ *    A screen that throws, or whose code fails to load, shows the failure look in
+ *    its own layer: a message, Retry (mounts the screen anew and fetches its code
+ *    again) and back (pops that route; absent on the only page) or, for a dialog,
+ *    close. The binding does not run again and the other layers are untouched.
  * 4. Lookups are scoped: `useController` and `registry.find(key, routeId)` look in
  *    the caller's own route, then the routes below it (nearest first), then the
  *    app-wide registrations. `registry.find(key)` without a caller looks from the
@@ -29,7 +33,7 @@
  *    route and live for the whole run.
  */
 export { Controller } from './controller';
-export { lazyPage, RouteFallback } from './lazy_page';
+export { lazyPage, lazyScreen, RouteFallback } from './lazy_page';
 export { Registry, registry, type ClassKey } from './registry';
 export { AppNavigator, appNavigator } from './navigator';
 export type { Binding, RouteDefinition, RouteEntry, DialogOptions, BackGuard } from './route';

@@ -1,47 +1,83 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  Suspense,
+  useContext,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 
 /** What a route layer shows while its screen's code loads: the app's plain backdrop. */
 export function RouteFallback(): ReactNode {
   return <div className="route-loading" data-testid="route-loading" aria-busy="true" />;
 }
 
-/** Keeps a screen whose code failed to load on the neutral backdrop; back still works. */
-class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/**
+ * Which try at building a route this is: one per route entry and per Retry. A lazy screen
+ * whose code failed to load fetches it again on a new try only; React's own re-render of the
+ * failed one must meet the failure, or it would fetch on and on without ever showing it.
+ */
+export const LoadAttemptContext = createContext<string>('');
+
+/**
+ * Like `React.lazy`, except that a failed load is not kept: the next try (see
+ * `LoadAttemptContext`) fetches the module again, so Retry can succeed once the network is back.
+ */
+function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  interface Try {
+    readonly component: LazyExoticComponent<ComponentType<P>>;
+    /** The try that first rendered it; undefined until then. */
+    attempt: string | undefined;
+    failed: boolean;
   }
-  override componentDidCatch(error: unknown): void {
-    console.warn('[router] screen failed to load:', error instanceof Error ? error.name : error);
-  }
-  override render(): ReactNode {
-    return this.state.failed ? <RouteFallback /> : this.props.children;
-  }
+  const make = (attempt?: string): Try => {
+    const made: Try = {
+      attempt,
+      failed: false,
+      component: lazy(() =>
+        load().then(
+          (component) => ({ default: component }),
+          (error: unknown) => {
+            made.failed = true;
+            throw error;
+          },
+        ),
+      ),
+    };
+    return made;
+  };
+  let current = make();
+  return function LazyScreen(props: P): ReactNode {
+    const attempt = useContext(LoadAttemptContext);
+    if (current.failed && current.attempt !== attempt) current = make(attempt);
+    current.attempt ??= attempt;
+    return createElement(current.component, props);
+  };
 }
 
 /**
- * A route's screen loaded on demand: its module is fetched at the first push,
- * the layer shows `RouteFallback` until it arrives. The route's binding is not
- * part of this: it stays eager so it still runs at push time.
+ * A screen with arguments whose module is fetched at its first build; the layer shows
+ * `RouteFallback` until it arrives. A failed fetch throws to the route's error boundary,
+ * whose Retry builds it again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactNode {
+  const Screen = lazyComponent(load);
+  return (props) => (
+    <Suspense fallback={<RouteFallback />}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+/**
+ * A route's screen loaded on demand (see `lazyScreen`). The route's binding is not part of
+ * this: it stays eager so it still runs at push time.
  */
 export function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
-  const make = (): ComponentType =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          // A failed fetch is tried again at the next build instead of staying failed.
-          Screen = make();
-          throw error;
-        },
-      ),
-    );
-  let Screen = make();
-  return () => (
-    <LoadBoundary>
-      <Suspense fallback={<RouteFallback />}>
-        <Screen />
-      </Suspense>
-    </LoadBoundary>
-  );
+  const screen = lazyScreen(load);
+  return () => screen({});
 }

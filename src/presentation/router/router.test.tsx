@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyScreen } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { Registry } from './registry';
 import { useBackGuard, useController } from './route_context';
 import { RouterView } from './router_view';
-import { Translations } from '../../res/string/translations';
+import { AppString } from '../../res/string/app_string';
+import { frFR } from '../../res/string/lang/fr_fr';
+import { Translations, translations } from '../../res/string/translations';
 
 class AppWide extends Controller {}
 
@@ -334,6 +336,140 @@ describe('view and dialogs', () => {
     void nav.showDialog(() => 'modal', { backDismissible: false });
     await nav.handleBack();
     expect(nav.current?.kind).toBe('dialog');
+  });
+});
+
+describe('a screen that fails', () => {
+  const MESSAGE = 'An unknown error occurred. Please try again.';
+  // Throws while `broken` is set: a screen whose data (or code) is fixed by the time of Retry.
+  let broken: boolean;
+  function Flaky(): ReactNode {
+    if (broken) throw new Error('bad data');
+    return 'flaky page';
+  }
+  let logged: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    broken = true;
+    translations.setTables({ en_US: AppString.english, fr_FR: frFR });
+    logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    nav.configure([
+      { name: '/plain', page: () => 'plain page' },
+      { name: '/broken', page: () => <Flaky /> },
+    ]);
+  });
+  afterEach(() => translations.updateLocale('en_US'));
+  /** A screen module fetched over a network that is down until `goOnline`; answers take a tick. */
+  function network() {
+    let online = false;
+    let fetches = 0;
+    const load = () => {
+      fetches++;
+      return new Promise<(props: { label: string }) => string>((resolve, reject) =>
+        setTimeout(() =>
+          online
+            ? resolve(({ label }) => label)
+            : reject(new TypeError('Failed to fetch dynamically imported module')),
+        ),
+      );
+    };
+    return { load, fetches: () => fetches, goOnline: () => (online = true) };
+  }
+  const layer = (route: string) =>
+    within(document.querySelector<HTMLElement>(`[data-route="${route}"]`)!);
+
+  it('shows the message in its own layer, logs the route, and Retry mounts the screen anew', () => {
+    void nav.push('/plain');
+    void nav.push('/broken');
+    render(<RouterView navigator={nav} />);
+    expect(layer('/broken').getByRole('alert').textContent).toContain(MESSAGE);
+    expect(layer('/plain').getByText('plain page')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('[router] /broken failed: bad data');
+    act(() => void translations.updateLocale('fr_FR'));
+    expect(screen.getByRole('alert').textContent).toContain(frFR.unknown_error);
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: frFR.retry }));
+    expect(layer('/broken').getByText('flaky page')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('back pops the failed route and completes it with nothing', async () => {
+    void nav.push('/plain');
+    let result: unknown = 'pending';
+    void nav.push('/broken').then((r) => (result = r));
+    render(<RouterView navigator={nav} />);
+    fireEvent.click(layer('/broken').getByTestId('header-back'));
+    await act(async () => {});
+    expect(nav.stack.map((e) => e.name)).toEqual(['/plain']);
+    expect(result).toBeUndefined();
+    expect(screen.getByText('plain page')).toBeTruthy();
+  });
+
+  it('offers no back on the only page, only Retry', () => {
+    void nav.push('/broken');
+    render(<RouterView navigator={nav} />);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it('a dialog shows the message with close, which closes only the dialog', async () => {
+    void nav.push('/plain');
+    render(<RouterView navigator={nav} />);
+    let result: unknown = 'pending';
+    act(() => void nav.showDialog(() => <Flaky />).then((r) => (result = r)));
+    const dialog = within(screen.getByRole('dialog'));
+    expect(dialog.getByRole('alert').textContent).toContain(MESSAGE);
+    expect(logged).toHaveBeenCalledWith('[router] unnamed dialog failed: bad data');
+    fireEvent.click(dialog.getByRole('button', { name: 'Close' }));
+    await act(async () => {});
+    expect(result).toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/plain']);
+  });
+
+  it.each([
+    [
+      'a named lazy page',
+      (load: () => Promise<(props: { label: string }) => string>) => {
+        const page = lazyPage(() => load().then((Screen) => () => Screen({ label: 'later page' })));
+        nav.configure([{ name: '/later', page }]);
+        void nav.push('/later');
+      },
+    ],
+    [
+      'a lazy screen pushed with arguments',
+      (load: () => Promise<(props: { label: string }) => string>) => {
+        const later = lazyScreen(load);
+        void nav.pushPage(() => later({ label: 'later page' }));
+      },
+    ],
+  ])('%s whose code fails to load: the message, then Retry fetches it again', async (_, open) => {
+    const { load, fetches, goOnline } = network();
+    open(load);
+    render(<RouterView navigator={nav} />);
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringContaining('failed: Failed to fetch dynamically imported module'),
+    );
+    // The failure shows and stays: no fetching on and on behind it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetches()).toBeLessThanOrEqual(2);
+    goOnline();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('later page')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a lazy screen that failed to load fetches again when pushed again', async () => {
+    const { load, goOnline } = network();
+    const later = lazyScreen(load);
+    void nav.push('/plain');
+    render(<RouterView navigator={nav} />);
+    act(() => void nav.pushPage(() => later({ label: 'later page' })));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    act(() => nav.pop());
+    goOnline();
+    act(() => void nav.pushPage(() => later({ label: 'later page' })));
+    expect(await screen.findByText('later page')).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import type { AppNavigator } from './navigator';
 import { appNavigator } from './navigator';
 import type { RouteEntry } from './route';
 import { NavigatorContext, RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 import './router_view.css';
 
 interface LayerProps {
@@ -29,7 +30,13 @@ function Layer({ entry, hidden, exiting, navigator }: LayerProps): ReactNode {
     exiting ? 'route-exiting' : 'route-entering',
     arriving && !exiting ? 'route-arriving' : '',
   ].join(' ');
-  const content = <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={entry}>
+      <RouteErrorBoundary entry={entry} navigator={navigator}>
+        {entry.build()}
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
   if (entry.kind === 'page') {
     return (
       <div

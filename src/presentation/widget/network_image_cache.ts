@@ -18,8 +18,8 @@ export interface ImageCacheStore {
 }
 
 export interface NetworkImageCacheOptions {
-  store?: ImageCacheStore;
-  fetchBlob?: (url: string) => Promise<Blob>;
+  store: ImageCacheStore;
+  fetchBlob: (url: string) => Promise<Blob>;
   now?: () => number;
 }
 
@@ -47,9 +47,9 @@ export class NetworkImageCache {
   private readonly now: () => number;
   private readonly loading = new Map<string, Promise<Blob>>();
 
-  constructor(options: NetworkImageCacheOptions = {}) {
-    this.store = options.store ?? defaultStore();
-    this.fetchBlob = options.fetchBlob ?? fetchBlobOk;
+  constructor(options: NetworkImageCacheOptions) {
+    this.store = options.store;
+    this.fetchBlob = options.fetchBlob;
     this.now = options.now ?? Date.now;
   }
 
@@ -151,6 +151,6 @@ let shared: NetworkImageCache | undefined;
 
 /** The app's one network picture cache, made on first use. */
 export function networkImageCache(): NetworkImageCache {
-  shared ??= new NetworkImageCache();
+  shared ??= new NetworkImageCache({ store: defaultStore(), fetchBlob: fetchBlobOk });
   return shared;
 }

@@ -1,6 +1,4 @@
 import type { AdError, FullScreenAd } from '../../../platform/ads';
-import { AppController } from '../../../presentation/app/app_controller';
-import { registry } from '../../../presentation/router/registry';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AdsRuntime } from '../../ads_runtime';
 
@@ -14,12 +12,6 @@ export function once(action: Action): () => void {
     ran = true;
     void action();
   };
-}
-
-// Read by the app-wide controller's foreground handler: no app-open ad over an interstitial.
-function setAppFlag(showing: boolean): void {
-  if (registry.isRegistered(AppController))
-    registry.find(AppController).isInterstitialShowing = showing;
 }
 
 const writeInterTime = () =>
@@ -62,8 +54,7 @@ export class AdmobInterstitial {
 
   /** Shows the cached interstitial and runs `action` when it has gone, or runs it at once. */
   static async showInterstitialAd(action: Action): Promise<void> {
-    const { settings, log } = AdsRuntime.deps;
-    const setInterstitialShowing = AdsRuntime.deps.setInterstitialShowing ?? setAppFlag;
+    const { settings, log, setInterstitialShowing } = AdsRuntime.deps;
     const run = once(action);
     if (!settings.showInters()) return run();
     const ad = AdmobInterstitial.cached;

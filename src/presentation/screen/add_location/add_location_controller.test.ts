@@ -19,7 +19,6 @@ function harness(stored: CityModel[]) {
   void host.navigator.pushPage(() => null).then((r) => (result = r));
   const controller = new AddLocationController({
     navigator: host.navigator,
-    registry: host.navigator.registry,
     getAllCity: async () => stored,
     log: (line) => lines.push(line),
   });

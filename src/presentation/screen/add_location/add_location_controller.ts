@@ -1,30 +1,21 @@
-import { HiveDataStore } from '../../../data/store/hive_data_store';
 import type { CityModel } from '../../../data/model/city_model';
 import { canAddLocation, isSavedLocation } from '../../../domain/service/saved_locations';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { showAppDialog } from '../../dialog/show_app_dialog';
 import { Controller } from '../../router/controller';
-import { appNavigator, type AppNavigator } from '../../router/navigator';
-import { registry as appRegistry, type Registry } from '../../router/registry';
+import type { AppNavigator } from '../../router/navigator';
 import { tr } from '../../../res/string/translations';
 import type { Prediction } from '../../widget/places_auto_text_field/model/prediction';
 import { TextEditingController } from '../../widget/places_auto_text_field/text_editing_controller';
 
+/** What the place search works with; the binding builds it, tests hand in fakes. */
 export interface AddLocationDeps {
   navigator: AppNavigator;
-  registry: Registry;
   getAllCity: () => Promise<CityModel[]>;
   log: (line: string) => void;
-  /** The route this controller belongs to; absent: the one that registered it, else the top page. */
+  /** The route this controller belongs to; absent: the navigator's top page when it is made. */
   routeId?: number;
 }
-
-const defaultDeps = (): AddLocationDeps => ({
-  navigator: appNavigator,
-  registry: appRegistry,
-  getAllCity: () => HiveDataStore.getAllCity(),
-  log: (line) => console.info(line),
-});
 
 /** The place search: checks a chosen place against the saved ones and returns it. */
 export class AddLocationController extends Controller {
@@ -34,12 +25,10 @@ export class AddLocationController extends Controller {
   /** A place has been taken up; later ones (a second tap, a late answer) are ignored. */
   private finished = false;
 
-  constructor(deps: Partial<AddLocationDeps> = {}) {
+  constructor(deps: AddLocationDeps) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
-    const { registry, navigator } = this.deps;
-    const owner = registry.activeOwner;
-    this.routeId = deps.routeId ?? (typeof owner === 'number' ? owner : navigator.currentPage?.id);
+    this.deps = deps;
+    this.routeId = deps.routeId ?? deps.navigator.currentPage?.id;
   }
 
   override onClose(): void {

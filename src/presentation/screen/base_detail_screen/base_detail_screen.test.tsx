@@ -22,6 +22,11 @@ import { AirQualityScreen } from '../air_quality/air_quality_screen';
 import { HumidityController } from '../humidity/humidity_controller';
 import { HumidityScreen } from '../humidity/humidity_screen';
 import { BaseDetailScreen, type BaseDetailScreenProps } from './base_detail_screen';
+import { AdsRuntime } from '../../../ads/ads_runtime';
+import { fakeAdsDeps } from '../../../test_support/ads_harness';
+
+// The screen carries ad slots.
+beforeEach(() => AdsRuntime.configure(fakeAdsDeps()));
 
 beforeEach(() => {
   translations.setTables({ en_US: AppString.english });

@@ -47,8 +47,9 @@ export abstract class CurrentValueController<
   /** Null until an answer with a reading arrives. */
   value: number | null = null;
   unit: U;
-  status = '';
-  description = '';
+  /** Translation keys of the level texts; the texts are looked up when read. */
+  private statusKey = '';
+  private descriptionKey = '';
 
   protected constructor(
     private readonly spec: CurrentValueSpec<R, U>,
@@ -57,12 +58,22 @@ export abstract class CurrentValueController<
   ) {
     super('background', deps);
     this.unit = spec.unit;
-    makeObservable(this, {
+    makeObservable<CurrentValueController<R, U>, 'statusKey' | 'descriptionKey'>(this, {
       value: observable,
       unit: observable,
-      status: observable,
-      description: observable,
+      statusKey: observable,
+      descriptionKey: observable,
     });
+  }
+
+  /** The level text over the number, in the current language; empty before a reading. */
+  get status(): string {
+    return this.statusKey ? tr(this.statusKey) : '';
+  }
+
+  /** The text under the circle, in the current language; empty before a reading. */
+  get description(): string {
+    return this.descriptionKey ? tr(this.descriptionKey) : '';
   }
 
   /** The screen shows a level text over the number. */
@@ -97,7 +108,7 @@ export abstract class CurrentValueController<
     const { spec } = this;
     this.value = reading;
     if (spec.unitOf) this.unit = spec.unitOf(response);
-    if (spec.status) this.status = tr(spec.status(reading));
-    if (spec.description) this.description = tr(spec.description(reading));
+    if (spec.status) this.statusKey = spec.status(reading);
+    if (spec.description) this.descriptionKey = spec.description(reading);
   }
 }

@@ -46,7 +46,7 @@ const HeadingText = observer(function HeadingText({ c }: { c: CompassController 
   );
 });
 
-export function CompassScreen(): ReactNode {
+export const CompassScreen = observer(function CompassScreen(): ReactNode {
   const c = useController(CompassController);
   const write = (heading: number) => c.updateHeading(heading);
   return (
@@ -125,4 +125,4 @@ export function CompassScreen(): ReactNode {
       }
     />
   );
-}
+});

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   editLocationHarness,
   tapDialogButton,
   untilDialog,
 } from '../../../test_support/location_screen_harness';
+import { AdsRuntime } from '../../../ads/ads_runtime';
+import { fakeAdsDeps } from '../../../test_support/ads_harness';
+
+// The screen carries ad slots.
+beforeEach(() => AdsRuntime.configure(fakeAdsDeps()));
 
 const rowNames = () =>
   screen

@@ -1,4 +1,3 @@
-import { createElement, lazy, Suspense } from 'react';
 import { showInterstitialAds } from '../../../ads/inter_ads';
 import { ApiService } from '../../../domain/service/api_service';
 import { analytics } from '../../../platform/analytics';
@@ -8,7 +7,7 @@ import { PreferenceUtils } from '../../../utils/share_preference_utils';
 import { unitStore } from '../../../utils/unit_store';
 import { AppController } from '../../app/app_controller';
 import { LocationStore } from '../../app/location_store';
-import { RouteFallback } from '../../router/lazy_page';
+import { lazyScreen } from '../../router/lazy_page';
 import { AppNavigator, appNavigator } from '../../router/navigator';
 import type { Binding } from '../../router/route';
 import { registry } from '../../router/registry';
@@ -16,17 +15,14 @@ import { HomeWidgetController } from '../home_widget/home_widget_controller';
 import { HomeController } from './home_controller';
 import { createHtmlVideoPlayer } from './video_player';
 
-// The radar map is its own chunk: the home's first paint does not need it.
-const RadarWeatherScreen = lazy(() =>
-  import('../web_view/radar_weather_screen').then((m) => ({ default: m.RadarWeatherScreen })),
+// The radar map is its own chunk: the home's first paint does not need it. A failed fetch
+// shows the route's failure look, whose Retry fetches it again.
+const radarWeatherScreen = lazyScreen(() =>
+  import('../web_view/radar_weather_screen').then((m) => m.RadarWeatherScreen),
 );
 
 const radarScreen = (latitude: number, longitude: number) =>
-  createElement(
-    Suspense,
-    { fallback: createElement(RouteFallback) },
-    createElement(RadarWeatherScreen, { latitude, longitude }),
-  );
+  radarWeatherScreen({ latitude, longitude });
 
 /** The home route's controllers: the home controller first, since the widgets' one reads it. */
 export const HomeBinding: Binding = {

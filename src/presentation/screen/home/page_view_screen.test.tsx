@@ -6,8 +6,14 @@ import { homeWith } from '../../../test_support/home_fakes';
 import { AppNavigator } from '../../router/navigator';
 import { NavigatorContext } from '../../router/route_context';
 import { AppString } from '../../../res/string/app_string';
+import { frFR } from '../../../res/string/lang/fr_fr';
 import { translations } from '../../../res/string/translations';
 import { PageViewScreen } from './page_view_screen';
+import { AdsRuntime } from '../../../ads/ads_runtime';
+import { fakeAdsDeps } from '../../../test_support/ads_harness';
+
+// The screen carries ad slots.
+beforeEach(() => AdsRuntime.configure(fakeAdsDeps()));
 
 const SECTIONS = [
   'header',
@@ -100,6 +106,65 @@ describe('PageViewScreen', () => {
     expect(pollen.getAllByTestId('item-info-value').map((v) => v.textContent)).toEqual(
       Array(6).fill('???grains/m³'),
     );
+  });
+});
+
+describe('PageViewScreen with a section that throws', () => {
+  // An answer that throws at every field read, as a malformed one would deep inside a widget.
+  const unreadable = new Proxy(
+    {},
+    {
+      get: (_, field) => {
+        if (typeof field === 'string') throw new Error(`unreadable ${field}`);
+      },
+    },
+  ) as WeatherResponse;
+  let logged: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    translations.setTables({ en_US: AppString.english, fr_FR: frFR });
+    logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await translations.updateLocale('en_US');
+  });
+  const section = (name: string) =>
+    within(screen.getAllByTestId('home-section').find((s) => s.dataset.section === name)!);
+
+  it('shows its own box, logs it, and the neighbouring sections go on', () => {
+    const { store, record } = renderPage();
+    act(() => void store.writeResponse(record.key, 'listSunTime', unreadable));
+    expect(section('suntime').getByTestId('section-failure').textContent).toBe(
+      'This part could not be shown',
+    );
+    expect(section('suntime').queryByTestId('sun-time')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[home\] section suntime failed: unreadable/),
+    );
+    expect(sections()).toEqual(SECTIONS);
+    expect(section('compass').getByTestId('compass-heading').textContent).toBe('0°');
+    expect(section('pollutant').getByTestId('more-detail')).toBeTruthy();
+    expect(screen.getAllByTestId('section-failure')).toHaveLength(1);
+    // An installed table switches at once, before the page's own load starts.
+    act(() => void translations.updateLocale('fr_FR'));
+    expect(section('suntime').getByTestId('section-failure').textContent).toBe(
+      frFR.sectionNotShown,
+    );
+  });
+
+  it('builds the section again once the page loads new answers', async () => {
+    const { api, store, record } = renderPage();
+    act(() => void store.writeResponse(record.key, 'listSunTime', unreadable));
+    expect(section('suntime').getByTestId('section-failure')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => api.failAll());
+    expect(screen.queryByTestId('section-failure')).toBeNull();
+    expect(
+      section('suntime')
+        .getAllByTestId('sun-time')
+        .map((s) => s.textContent),
+    ).toEqual(['???', '???']);
   });
 });
 

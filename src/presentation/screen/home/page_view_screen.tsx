@@ -5,6 +5,7 @@ import { useController } from '../../router/route_context';
 import { HomeController, type HomeApi } from './home_controller';
 import { loadLocationPage } from './page_load';
 import { pageSections } from './page_sections';
+import { SectionErrorBoundary } from './widget/section_error_boundary';
 import { useAfterFirstPaint } from './widget/section_frame';
 
 export interface PageViewScreenProps {
@@ -78,7 +79,9 @@ export function PageViewScreen({ locationKey, index, api }: PageViewScreenProps)
       >
         {sections.map(([section, content], i) => (
           <div key={i} data-testid="home-section" data-section={section}>
-            {content}
+            <SectionErrorBoundary section={section} resetKey={loading}>
+              {content}
+            </SectionErrorBoundary>
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { AirResponse } from '../../../domain/models/air_response';
 import type { Series } from '../../../domain/models/json_fields';
 import { WaveResponse } from '../../../domain/models/wave_response';
@@ -10,7 +10,7 @@ import { AppConstant } from '../../../utils/app_constants';
 import { realToString } from '../../../utils/number_text';
 import { PreferenceDefault } from '../../../utils/share_preference_utils';
 import { Controller } from '../../router/controller';
-import { tr } from '../../../res/string/translations';
+import { tr, translations } from '../../../res/string/translations';
 import { CarouselController } from './carousel_controller';
 import { toggleWidgetUnit, readWidgetUnit } from './widget_unit';
 import {
@@ -154,7 +154,6 @@ export class HomeWidgetController extends Controller {
   listSnowfall: Series<number> = [];
   readonly homeController: WidgetSource;
   dropdownItems: DropdownItem[] = [];
-  readonly listTitle: readonly string[];
   isValidData = true;
   isDistinctLines = true;
   isStyle1Left = false;
@@ -164,6 +163,7 @@ export class HomeWidgetController extends Controller {
   indexBackground = 0;
 
   private readonly deps: HomeWidgetDeps;
+  private disposeLocale: (() => void) | undefined;
   /** Publications run one after another, so a later refresh's save never lands first. */
   private publishing: Promise<void> = Promise.resolve();
 
@@ -171,7 +171,6 @@ export class HomeWidgetController extends Controller {
     super();
     this.deps = deps;
     this.homeController = deps.source;
-    this.listTitle = Object.freeze(LINE_KIND_KEYS.map((key) => tr(key)));
     makeObservable(this, {
       nameCity: observable,
       temperatureNow: observable,
@@ -237,9 +236,19 @@ export class HomeWidgetController extends Controller {
     });
   }
 
+  /** The titles of the eight line kinds, in kind order, in the current language. */
+  get listTitle(): readonly string[] {
+    return LINE_KIND_KEYS.map((key) => tr(key));
+  }
+
   override onInit(): void {
     this.initData();
     this.initDropDown();
+    // The line and day titles are copied when computed: a language change computes them again.
+    this.disposeLocale = reaction(
+      () => translations.locale,
+      () => this.getData(),
+    );
     void this.deps.port
       .registerInteractivityCallback({
         callback: (uri) => HomeWidgetController.interactiveCallback(uri, this.deps.port),
@@ -318,7 +327,12 @@ export class HomeWidgetController extends Controller {
   }
 
   initDropDown(): void {
-    this.dropdownItems = LINE_KIND_KEYS.map((key, value) => ({ value, label: tr(key) }));
+    this.dropdownItems = LINE_KIND_KEYS.map((key, value) => ({
+      value,
+      get label() {
+        return tr(key);
+      },
+    }));
   }
 
   /** Every key of the contract for the data held now, temperatures in Celsius. */
@@ -410,6 +424,11 @@ export class HomeWidgetController extends Controller {
 
   onBack(): void {
     this.indexStyle = 0;
+  }
+
+  override onClose(): void {
+    this.disposeLocale?.();
+    super.onClose();
   }
 
   // ---- The widgets' unit control ----

@@ -36,7 +36,7 @@ beforeEach(async () => {
 });
 
 describe('IntroController', () => {
-  it('holds the four pages, translated in the locale current when it is made', async () => {
+  it('holds the four pages, in the current locale even after a switch', async () => {
     await translations.updateLocale('ko_KR');
     const { controller } = await harness();
     expect(controller.listIntro.map((p) => p.image_path)).toEqual([
@@ -47,6 +47,9 @@ describe('IntroController', () => {
     ]);
     const ko = await AppString.load('ko_KR');
     expect(controller.listIntro[1]).toMatchObject({ text: ko?.intro2, sub_text: ko?.subIntro2 });
+    await translations.updateLocale('ja_JP');
+    const ja = await AppString.load('ja_JP');
+    expect(controller.listIntro[1]).toMatchObject({ text: ja?.intro2, sub_text: ja?.subIntro2 });
   });
 
   it('steps through the pages, moving the carousel; the last Continue ends the first run', async () => {

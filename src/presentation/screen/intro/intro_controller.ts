@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppRoutes } from '../../router/app_routes';
 import { Controller } from '../../router/controller';
-import { appNavigator, type AppNavigator } from '../../router/navigator';
+import type { AppNavigator } from '../../router/navigator';
 import { tr } from '../../../res/string/translations';
 
 export interface IntroPage {
@@ -33,7 +33,7 @@ export class IntroController extends Controller {
   listIntro: IntroPage[] = [];
   private finished = false;
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
+  constructor(private readonly navigator: AppNavigator) {
     super();
     makeObservable<IntroController, 'addPages'>(this, {
       currentIndex: observable,
@@ -48,13 +48,17 @@ export class IntroController extends Controller {
     this.addPages();
   }
 
-  // Translated now: the picker has applied the chosen locale before this route exists.
+  // Translated when read, so a language change reaches a page already built.
   private addPages(): void {
     for (let i = 1; i <= 4; i++) {
       this.listIntro.push({
         image_path: `${PNG}intro_${i}.png`,
-        text: tr(`intro${i}`),
-        sub_text: tr(`subIntro${i}`),
+        get text() {
+          return tr(`intro${i}`);
+        },
+        get sub_text() {
+          return tr(`subIntro${i}`);
+        },
       });
     }
   }

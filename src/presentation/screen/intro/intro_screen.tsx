@@ -22,7 +22,7 @@ const DECORATOR = new DotsDecorator({
   spacing: { left: 4, right: 4 },
 });
 
-function Page({ page }: { page: IntroPage }): ReactNode {
+const Page = observer(function Page({ page }: { page: IntroPage }): ReactNode {
   return (
     <div style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
       {/* Square pictures: shown above the Continue button laid over the page's lower part. */}
@@ -50,7 +50,7 @@ function Page({ page }: { page: IntroPage }): ReactNode {
       </div>
     </div>
   );
-}
+});
 
 /** Pages side by side, moved only by the controller: a hand swipe does nothing. */
 const Carousel = observer(function Carousel({

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferences } from '../../../platform/preferences/in_memory';
 import { renderNavigatorHost } from '../../../test_support/navigator_host';
 import { PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppController } from '../../app/app_controller';
 import { showLanguagePicker } from './language_screen';
 import { fakeAppDeps } from '../../../test_support/app_fakes';
+import { AdsRuntime } from '../../../ads/ads_runtime';
+import { fakeAdsDeps } from '../../../test_support/ads_harness';
+
+// The screen carries ad slots.
+beforeEach(() => AdsRuntime.configure(fakeAdsDeps()));
 
 async function openPicker(options: { isFromSetting: boolean; prefs?: Record<string, string> }) {
   const prefs = new InMemoryPreferences({ initial: options.prefs ?? {} });

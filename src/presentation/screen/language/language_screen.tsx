@@ -5,7 +5,7 @@ import { NativeMediumAdsWidget } from '../../../ads/google_ads/widget/medium_nat
 import { AppConstant } from '../../../utils/app_constants';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppController } from '../../app/app_controller';
-import { appNavigator, type AppNavigator } from '../../router/navigator';
+import type { AppNavigator } from '../../router/navigator';
 import { NavigatorContext, RouteContext } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
@@ -197,10 +197,10 @@ export const LanguageScreen = observer(function LanguageScreen({
   );
 });
 
-/** Pushes the picker as a page without a name; resolves when it closes. */
+/** Pushes the picker as a page without a name onto `navigator`; resolves when it closes. */
 export function showLanguagePicker(
   isFromSetting = false,
-  navigator: AppNavigator = appNavigator,
+  navigator: AppNavigator,
 ): Promise<unknown> {
   return navigator.pushPage(() => <LanguageScreen isFromSetting={isFromSetting} />);
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { realToString } from '../../../utils/number_text';
 import { tr } from '../../../res/string/translations';
@@ -17,7 +18,12 @@ export interface PollenItemProps {
 }
 
 /** One plant's card: icon in its circle, name, a divider, the value. */
-export function PollenItem({ value, title, icon, color }: PollenItemProps): ReactNode {
+export const PollenItem = observer(function PollenItem({
+  value,
+  title,
+  icon,
+  color,
+}: PollenItemProps): ReactNode {
   return (
     <ReadingCard testId="pollen-item">
       <div
@@ -60,4 +66,4 @@ export function PollenItem({ value, title, icon, color }: PollenItemProps): Reac
       </span>
     </ReadingCard>
   );
-}
+});

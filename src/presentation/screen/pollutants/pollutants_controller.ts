@@ -8,6 +8,7 @@ import {
 import {
   pollutantValues,
   sortPollutants,
+  type PollutantSorting,
   type PollutantValues,
   type Verdict,
 } from './pollutant_limits';
@@ -15,10 +16,7 @@ import {
 /** The six current pollutant concentrations of the location and their verdict. */
 export class PollutantsController extends DetailController {
   response = new AirResponse();
-  listGood: string[] = [];
-  listUnhealthy: string[] = [];
   values: PollutantValues = pollutantValues(undefined);
-  verdict: Verdict = { kind: 'unknown' };
 
   constructor(deps: DetailControllerDeps) {
     super('awaited', deps);
@@ -42,9 +40,22 @@ export class PollutantsController extends DetailController {
 
   protected override initData(): void {
     this.values = pollutantValues(this.response.current);
-    const sorted = sortPollutants(this.values, tr('particulateMatter'));
-    this.listGood = sorted.listGood;
-    this.listUnhealthy = sorted.listUnhealthy;
-    this.verdict = sorted.verdict;
+  }
+
+  // Sorted when read: the names carry a translated word, which follows a language change.
+  private get sorted(): PollutantSorting {
+    return sortPollutants(this.values, tr('particulateMatter'));
+  }
+
+  get listGood(): string[] {
+    return this.sorted.listGood;
+  }
+
+  get listUnhealthy(): string[] {
+    return this.sorted.listUnhealthy;
+  }
+
+  get verdict(): Verdict {
+    return this.sorted.verdict;
   }
 }

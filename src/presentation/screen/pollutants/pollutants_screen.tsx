@@ -69,7 +69,7 @@ function VerdictIcon({ path }: { path: string }): ReactNode {
   );
 }
 
-function VerdictCard({ verdict }: { verdict: Verdict }): ReactNode {
+const VerdictCard = observer(function VerdictCard({ verdict }: { verdict: Verdict }): ReactNode {
   if (verdict.kind === 'unknown') {
     return (
       <p
@@ -145,7 +145,7 @@ function VerdictCard({ verdict }: { verdict: Verdict }): ReactNode {
       )}
     </div>
   );
-}
+});
 
 export const PollutantsScreen = observer(function PollutantsScreen(): ReactNode {
   const c = useController(PollutantsController);

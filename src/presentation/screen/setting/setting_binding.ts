@@ -1,9 +1,38 @@
+import { showInterstitialAds } from '../../../ads/inter_ads';
+import { AppController } from '../../app/app_controller';
+import { lazyScreen } from '../../router/lazy_page';
+import { appNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
 import type { Binding } from '../../router/route';
+import { HomeController } from '../home/home_controller';
+import { PageUrls } from '../web_view/page_urls';
 import { SettingController } from './setting_controller';
+
+// Their own chunks, pushed at once: a failed fetch shows in the pushed route (message, back,
+// Retry) instead of a rejected promise that shows nothing.
+const languageScreen = lazyScreen(() =>
+  import('../language/language_screen').then((m) => m.LanguageScreen),
+);
+const webViewScreen = lazyScreen(() =>
+  import('../web_view/web_view_screen').then((m) => m.WebViewScreen),
+);
 
 export const SettingBinding: Binding = {
   dependencies(): void {
-    registry.lazyPut(SettingController, () => new SettingController());
+    registry.lazyPut(
+      SettingController,
+      () =>
+        new SettingController({
+          app: registry.find(AppController),
+          home: registry.find(HomeController),
+          navigator: appNavigator,
+          passInterstitialGate: showInterstitialAds,
+          pages: PageUrls,
+          openLanguagePicker: (navigator) =>
+            navigator.pushPage(() => languageScreen({ isFromSetting: true })),
+          openWebPage: (navigator, url, title) =>
+            navigator.pushPage(() => webViewScreen({ url, title })),
+        }),
+    );
   },
 };

@@ -9,8 +9,9 @@ import { Registry } from '../../router/registry';
 import { translations } from '../../../res/string/translations';
 import { AppString } from '../../../res/string/app_string';
 import { HomeController } from '../home/home_controller';
-import { SettingController, type SettingDeps } from './setting_controller';
+import { SettingController } from './setting_controller';
 import { fakeAppDeps } from '../../../test_support/app_fakes';
+import { fakeSettingDeps } from '../../../test_support/screen_fakes';
 
 /** Registers under a route (or app-wide for null) and hands the instance back. */
 function own<T extends object>(registry: Registry, owner: number | null, make: () => T): T {
@@ -48,21 +49,11 @@ async function harness(unit: TemperatureUnit = TemperatureUnit.C) {
   void nav.push('/home_screen');
   const home = own(registry, nav.current!.id, () => new HomeController(fakeHomeDeps(app).deps));
   void nav.push('/setting_screen');
-  const deps: Partial<SettingDeps> = {
+  const controller = own(
     registry,
-    navigator: nav,
-    passInterstitialGate: (action) => {
-      events.push('gate');
-      action();
-    },
-    pages: { privacyPolicy: 'https://p.test/privacy', terms: 'https://p.test/terms', contact: '' },
-    openLanguagePicker: async () => void events.push('language picker'),
-    openWebPage: async (_nav, url, title) => void events.push(`page ${url} ${title}`),
-  };
-  let controller!: SettingController;
-  registry.withOwner(nav.current!.id, () => {
-    controller = new SettingController(deps);
-  });
+    nav.current!.id,
+    () => new SettingController(fakeSettingDeps(app, home, nav, events)),
+  );
   return { controller, home, app, prefs, nav, events };
 }
 

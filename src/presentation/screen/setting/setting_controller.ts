@@ -1,18 +1,16 @@
-import { createElement } from 'react';
 import { action, makeObservable } from 'mobx';
-import { showInterstitialAds } from '../../../ads/inter_ads';
-import { AppController } from '../../app/app_controller';
+import type { AppController } from '../../app/app_controller';
 import { AppRoutes } from '../../router/app_routes';
 import { Controller } from '../../router/controller';
-import { appNavigator, type AppNavigator } from '../../router/navigator';
-import { registry as appRegistry, type Registry } from '../../router/registry';
+import type { AppNavigator } from '../../router/navigator';
 import { tr } from '../../../res/string/translations';
-import { HomeController } from '../home/home_controller';
-import { PageUrls } from '../web_view/page_urls';
+import type { HomeController } from '../home/home_controller';
 
-/** What the settings reach outside themselves; tests hand them fakes. */
+/** What the settings reach outside themselves; the binding builds it, tests hand in fakes. */
 export interface SettingDeps {
-  registry: Registry;
+  app: AppController;
+  /** The home screen below the settings: the unit row shows its flags. */
+  home: HomeController;
   navigator: AppNavigator;
   passInterstitialGate: (action: () => void) => void;
   pages: { privacyPolicy: string; terms: string; contact: string };
@@ -22,34 +20,17 @@ export interface SettingDeps {
   openWebPage: (navigator: AppNavigator, url: string, title: string) => Promise<unknown>;
 }
 
-// The screens load with their own chunks, so the eager binding stays small.
-const openLanguagePicker = (navigator: AppNavigator) =>
-  import('../language/language_screen').then((m) => m.showLanguagePicker(true, navigator));
-
-const openWebPage = (navigator: AppNavigator, url: string, title: string) =>
-  import('../web_view/web_view_screen').then((m) =>
-    navigator.pushPage(() => createElement(m.WebViewScreen, { url, title })),
-  );
-
 /** The settings' handlers, one per row; the unit acts on the home screen at once. */
 export class SettingController extends Controller {
   readonly appController: AppController;
   readonly homeController: HomeController;
   private readonly deps: SettingDeps;
 
-  constructor(deps: Partial<SettingDeps> = {}) {
+  constructor(deps: SettingDeps) {
     super();
-    this.deps = {
-      registry: appRegistry,
-      navigator: appNavigator,
-      passInterstitialGate: showInterstitialAds,
-      pages: PageUrls,
-      openLanguagePicker,
-      openWebPage,
-      ...deps,
-    };
-    this.appController = this.deps.registry.find(AppController);
-    this.homeController = this.deps.registry.find(HomeController);
+    this.deps = deps;
+    this.appController = deps.app;
+    this.homeController = deps.home;
     makeObservable(this, { switchTemperatureUnit: action });
   }
 

@@ -9,6 +9,7 @@ import { AppNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
 import { SplashController } from './splash_controller';
 import { fakeAppDeps } from '../../../test_support/app_fakes';
+import { fakeSplashDeps } from '../../../test_support/screen_fakes';
 
 beforeEach(() => registry.reset());
 afterEach(() => {
@@ -34,16 +35,17 @@ async function splash(openAdDelayMs: number) {
     { name: '/home_screen', page: () => null },
   ]);
   void nav.push('/splash_screen');
-  const controller = new SplashController({
-    navigator: nav,
-    getShowOpen: () => true,
-    loadInterstitial: () => AdmobInterstitial.loadInterstitialAd(),
-    loadOpenAd: () => AdMobOpenApp.loadAd(),
-    isOpenAdLoaded: () => AdMobOpenApp.isAdAvailable,
-    showOpenAd: (next) => AdMobOpenApp.showAdWithFunction(next),
-    passInterstitialGate: (next) => showInterstitialAds(next),
-    delay: h.clock.delay,
-  });
+  const controller = new SplashController(
+    fakeSplashDeps(app, nav, {
+      getShowOpen: () => true,
+      loadInterstitial: () => AdmobInterstitial.loadInterstitialAd(),
+      loadOpenAd: () => AdMobOpenApp.loadAd(),
+      isOpenAdLoaded: () => AdMobOpenApp.isAdAvailable,
+      showOpenAd: (next) => AdMobOpenApp.showAdWithFunction(next),
+      passInterstitialGate: (next) => showInterstitialAds(next),
+      delay: h.clock.delay,
+    }),
+  );
   controller.onInit();
   controller.isFirstOpen = false;
   AdMobOpenApp.loadAd();

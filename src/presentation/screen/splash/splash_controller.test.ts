@@ -57,6 +57,7 @@ async function harness(
   const connected = [...(options.connected ?? [true])];
   let checks = 0;
   const deps: SplashDeps = {
+    app,
     appInfo: { getInfo: async () => ({ version: '2.3.4', build: '7' }) },
     network: {
       getStatus: async () => ({

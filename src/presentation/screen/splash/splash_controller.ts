@@ -1,23 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdmobInterstitial } from '../../../ads/google_ads/manager/admob_interstitial';
-import { AdMobOpenApp } from '../../../ads/google_ads/manager/admob_open_app';
-import { showInterstitialAds } from '../../../ads/inter_ads';
 import { CityModel } from '../../../data/model/city_model';
-import { HiveDataStore } from '../../../data/store/hive_data_store';
-import {
-  platform,
-  type AppInfoPort,
-  type NetworkPort,
-  type StatusBarPort,
-} from '../../../platform';
+import type { AppInfoPort, NetworkPort, StatusBarPort } from '../../../platform';
 import { AppConstant } from '../../../utils/app_constants';
-import { RemoteConfig } from '../../../utils/remote_config';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
-import { AppController, TemperatureUnit } from '../../app/app_controller';
+import { TemperatureUnit, type AppController } from '../../app/app_controller';
 import { Controller } from '../../router/controller';
-import { appNavigator, type AppNavigator } from '../../router/navigator';
-import { registry } from '../../router/registry';
-import { showNoNetworkDialog } from './no_network_dialog';
+import type { AppNavigator } from '../../router/navigator';
 
 export const SEED_CITIES: readonly { name: string; latitude: number; longitude: number }[] = [
   { name: 'Washington, D.C', latitude: 38.889805, longitude: -77.009056 },
@@ -25,8 +13,10 @@ export const SEED_CITIES: readonly { name: string; latitude: number; longitude: 
   { name: 'London', latitude: 51.509865, longitude: -0.118092 },
 ];
 
-/** Everything the start-up controller reaches outside itself; tests hand it fakes. */
+/** What the start-up controller reaches outside itself; the binding builds it, tests fake it. */
 export interface SplashDeps {
+  /** The app-wide controller the saved choices and locations are loaded into. */
+  app: AppController;
   appInfo: AppInfoPort;
   network: NetworkPort;
   statusBar: StatusBarPort;
@@ -46,28 +36,6 @@ export interface SplashDeps {
   delay: (ms: number) => Promise<void>;
 }
 
-const defaultDeps = (): SplashDeps => ({
-  appInfo: platform.appInfo,
-  network: platform.network,
-  statusBar: platform.statusBar,
-  navigator: appNavigator,
-  openBox: () => HiveDataStore.openBox(),
-  getSizeCity: () => HiveDataStore.getSizeCity(),
-  addCity: (city) => HiveDataStore.addCity(city),
-  // A build that cannot show app-open ads goes the interstitial way without waiting.
-  getShowOpen: () => RemoteConfig.getShowOpen() && AdMobOpenApp.isSupported,
-  loadInterstitial: () => AdmobInterstitial.loadInterstitialAd(),
-  loadOpenAd: () => AdMobOpenApp.loadAd(),
-  isOpenAdLoaded: () => AdMobOpenApp.isAdAvailable,
-  showOpenAd: (next) => AdMobOpenApp.showAdWithFunction(next),
-  passInterstitialGate: (next) => showInterstitialAds(next),
-  // The picker comes with its own chunk: only a first run needs it.
-  showLanguagePicker: () =>
-    import('../language/language_screen').then((m) => m.showLanguagePicker()),
-  showNoNetwork: (retry) => void showNoNetworkDialog(retry),
-  delay: (ms) => new Promise((done) => setTimeout(done, ms)),
-});
-
 /** Finishes start-up behind the splash screen, then leaves for the first run or home. */
 export class SplashController extends Controller {
   readonly appController: AppController;
@@ -77,10 +45,10 @@ export class SplashController extends Controller {
   private readonly deps: SplashDeps;
   private routeId: number | undefined;
 
-  constructor(deps: Partial<SplashDeps> = {}) {
+  constructor(deps: SplashDeps) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
-    this.appController = registry.find(AppController);
+    this.deps = deps;
+    this.appController = deps.app;
     makeObservable(this, { version: observable });
   }
 

@@ -21,7 +21,7 @@ async function setUp(analytics = new RecordingAnalytics()) {
   await PreferenceUtils.init(store);
   const registry = new Registry((cb) => setTimeout(cb));
   const app = registry.put(new AppController(fakeAppDeps()));
-  const controller = registry.put(new ThermometerController({ registry, analytics }));
+  const controller = registry.put(new ThermometerController({ app, analytics }));
   return { store, app, controller, analytics };
 }
 

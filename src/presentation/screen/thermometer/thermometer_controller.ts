@@ -1,17 +1,18 @@
 import { runInAction } from 'mobx';
-import { analytics as appAnalytics, type AnalyticsPort } from '../../../platform/analytics';
+import type { AnalyticsPort } from '../../../platform/analytics';
 import { AppConstant } from '../../../utils/app_constants';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
-import { AppController } from '../../app/app_controller';
+import type { AppController } from '../../app/app_controller';
 import { Controller } from '../../router/controller';
-import { registry as appRegistry, type Registry } from '../../router/registry';
 
 /** A grid cell: a skin, or a native ad. */
 export type ThermometerItem = { type: 'item'; image_path: string } | { type: 'ads' };
 
+/** What the skin chooser works with; the binding builds it, tests hand in fakes. */
 export interface ThermometerDeps {
-  analytics?: AnalyticsPort;
-  registry?: Registry;
+  /** Holds the chosen skin for the rest of the run. */
+  app: AppController;
+  analytics: AnalyticsPort;
 }
 
 /** The cells of the skin grid: an ad cell after every third skin. */
@@ -32,10 +33,10 @@ export class ThermometerController extends Controller {
   readonly appController: AppController;
   private readonly analytics: AnalyticsPort;
 
-  constructor(deps: ThermometerDeps = {}) {
+  constructor(deps: ThermometerDeps) {
     super();
-    this.appController = (deps.registry ?? appRegistry).find(AppController);
-    this.analytics = deps.analytics ?? appAnalytics;
+    this.appController = deps.app;
+    this.analytics = deps.analytics;
   }
 
   override onInit(): void {

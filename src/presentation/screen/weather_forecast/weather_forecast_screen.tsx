@@ -191,7 +191,11 @@ const ForecastBody = observer(function ForecastBody({
   );
 });
 
-function ForecastError({ onRetry }: { onRetry: () => void }): ReactNode {
+const ForecastError = observer(function ForecastError({
+  onRetry,
+}: {
+  onRetry: () => void;
+}): ReactNode {
   return (
     <div
       data-testid="forecast-error"
@@ -225,7 +229,7 @@ function ForecastError({ onRetry }: { onRetry: () => void }): ReactNode {
       />
     </div>
   );
-}
+});
 
 const UnitSwitch = observer(function UnitSwitch({
   controller,

@@ -88,7 +88,7 @@ export const EmbeddedPage = observer(function EmbeddedPage({
   );
 });
 
-function PageFailed({ url }: { url: string | null }): ReactNode {
+const PageFailed = observer(function PageFailed({ url }: { url: string | null }): ReactNode {
   return (
     <div
       data-testid="page-failed"
@@ -120,4 +120,4 @@ function PageFailed({ url }: { url: string | null }): ReactNode {
       ) : null}
     </div>
   );
-}
+});

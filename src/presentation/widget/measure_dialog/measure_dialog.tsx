@@ -175,7 +175,11 @@ export const MeasureDialog = observer(function MeasureDialog(deps: MeasureDialog
   );
 });
 
-function StepInstructions({ onMeasure }: { onMeasure: () => void }): ReactNode {
+const StepInstructions = observer(function StepInstructions({
+  onMeasure,
+}: {
+  onMeasure: () => void;
+}): ReactNode {
   const line = (head: ReactNode, text: string, italic = false) => (
     <p style={{ margin: 0, textAlign: 'left' }}>
       {head}
@@ -237,9 +241,9 @@ function StepInstructions({ onMeasure }: { onMeasure: () => void }): ReactNode {
       {gap(12)}
     </div>
   );
-}
+});
 
-function StepMeasuring(): ReactNode {
+const StepMeasuring = observer(function StepMeasuring(): ReactNode {
   return (
     <div
       data-testid="measure-step-2"
@@ -251,7 +255,7 @@ function StepMeasuring(): ReactNode {
       {gap(24)}
     </div>
   );
-}
+});
 
 const StepResult = observer(function StepResult(props: {
   skin: string;

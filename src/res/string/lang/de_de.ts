@@ -257,4 +257,5 @@ export const deDE: Record<AppStringKey, string> = {
   measureIndoor: 'Innen messen',
   pageNotShown: 'Diese Seite kann hier nicht angezeigt werden',
   openInBrowser: 'Im Browser öffnen',
+  sectionNotShown: 'Dieser Teil konnte nicht angezeigt werden',
 };

@@ -250,6 +250,7 @@ export const enUS = {
   measureIndoor: 'Measure indoor',
   pageNotShown: 'This page could not be shown here',
   openInBrowser: 'Open in browser',
+  sectionNotShown: 'This part could not be shown',
 } as const;
 
 /** A translation key: every table answers exactly these. */

@@ -260,4 +260,5 @@ export const frFR: Record<AppStringKey, string> = {
   measureIndoor: 'Mesurer l’intérieur',
   pageNotShown: 'Cette page ne peut pas être affichée ici',
   openInBrowser: 'Ouvrir dans le navigateur',
+  sectionNotShown: 'Cette partie n’a pas pu être affichée',
 };

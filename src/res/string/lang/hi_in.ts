@@ -248,4 +248,5 @@ export const hiIN: Record<AppStringKey, string> = {
   measureIndoor: 'अंदर का तापमान मापें',
   pageNotShown: 'यह पेज यहाँ नहीं दिखाया जा सकता',
   openInBrowser: 'ब्राउज़र में खोलें',
+  sectionNotShown: 'यह भाग नहीं दिखाया जा सका',
 };

@@ -256,4 +256,5 @@ export const itIT: Record<AppStringKey, string> = {
   measureIndoor: 'Misura interna',
   pageNotShown: 'Questa pagina non può essere mostrata qui',
   openInBrowser: 'Apri nel browser',
+  sectionNotShown: 'Non è stato possibile mostrare questa parte',
 };

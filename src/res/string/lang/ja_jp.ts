@@ -248,4 +248,5 @@ export const jaJP: Record<AppStringKey, string> = {
   measureIndoor: '室内を測定',
   pageNotShown: 'このページはここに表示できません',
   openInBrowser: 'ブラウザで開く',
+  sectionNotShown: 'この部分を表示できませんでした',
 };

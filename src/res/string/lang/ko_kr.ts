@@ -248,4 +248,5 @@ export const koKR: Record<AppStringKey, string> = {
   measureIndoor: '실내 측정',
   pageNotShown: '이 페이지를 여기에 표시할 수 없습니다',
   openInBrowser: '브라우저에서 열기',
+  sectionNotShown: '이 부분을 표시할 수 없습니다',
 };

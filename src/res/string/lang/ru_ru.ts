@@ -255,4 +255,5 @@ export const ruRU: Record<AppStringKey, string> = {
   measureIndoor: 'Измерить в помещении',
   pageNotShown: 'Эту страницу нельзя показать здесь',
   openInBrowser: 'Открыть в браузере',
+  sectionNotShown: 'Не удалось показать этот раздел',
 };

@@ -253,4 +253,5 @@ export const trTR: Record<AppStringKey, string> = {
   measureIndoor: 'İç mekanı ölç',
   pageNotShown: 'Bu sayfa burada gösterilemiyor',
   openInBrowser: 'Tarayıcıda aç',
+  sectionNotShown: 'Bu bölüm gösterilemedi',
 };

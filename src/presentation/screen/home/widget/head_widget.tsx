@@ -146,7 +146,10 @@ const Outdoor = observer(function Outdoor({ celsius }: { celsius: number | undef
 });
 
 /** The top of a location page: dots, location, advice, description, thermometer, unit switch. */
-export function HeadWidget({ response, name }: HeadWidgetProps): ReactNode {
+export const HeadWidget = observer(function HeadWidget({
+  response,
+  name,
+}: HeadWidgetProps): ReactNode {
   const home = useController(HomeController);
   const current = response?.current;
   const code = typeof current?.weather_code === 'number' ? Math.trunc(current.weather_code) : -1;
@@ -250,4 +253,4 @@ export function HeadWidget({ response, name }: HeadWidgetProps): ReactNode {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type {
   AirCurrent,
   AirCurrentUnits,
@@ -21,7 +22,13 @@ const TILES: readonly [PollenKey, AppStringKey][] = [
 ];
 
 /** Six pollen concentrations; a missing one reads "???", never a clean 0.0. */
-export function PollenWidget({ response, onTap }: { response: AirResponse; onTap: () => void }) {
+export const PollenWidget = observer(function PollenWidget({
+  response,
+  onTap,
+}: {
+  response: AirResponse;
+  onTap: () => void;
+}) {
   return (
     <TileGrid>
       {TILES.map(([key, label]) => (
@@ -35,4 +42,4 @@ export function PollenWidget({ response, onTap }: { response: AirResponse; onTap
       ))}
     </TileGrid>
   );
-}
+});

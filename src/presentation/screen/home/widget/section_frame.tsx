@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppStringKey } from '../../../../res/string/app_string';
 import { tr } from '../../../../res/string/translations';
@@ -6,7 +7,7 @@ import { AppTouchable } from '../../../widget/app_touchable';
 import { CARD, text } from './home_style';
 
 /** A section's title and, when it has one, its underlined "More detail" link. */
-export function SectionTitle({
+export const SectionTitle = observer(function SectionTitle({
   titleKey,
   onMore,
 }: {
@@ -40,10 +41,14 @@ export function SectionTitle({
       ) : null}
     </div>
   );
-}
+});
 
 /** What a chart or forecast section shows while its data is missing. */
-export function SectionPlaceholder({ height = 150 }: { height?: number | 'fill' }) {
+export const SectionPlaceholder = observer(function SectionPlaceholder({
+  height = 150,
+}: {
+  height?: number | 'fill';
+}) {
   return (
     <div
       data-testid="section-placeholder"
@@ -63,7 +68,7 @@ export function SectionPlaceholder({ height = 150 }: { height?: number | 'fill' 
       {tr('clickMoreDetail')}
     </div>
   );
-}
+});
 
 const canObserve = () => typeof IntersectionObserver === 'function';
 

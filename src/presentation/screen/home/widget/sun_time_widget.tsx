@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
 import { tr } from '../../../../res/string/translations';
 import { du } from '../../../theme/design_size';
@@ -8,7 +9,11 @@ import { text } from './home_style';
 const PNG = 'lib/src/res/image/png/';
 
 /** Today's sunrise and sunset side by side. */
-export function SunTimeWidget({ response }: { response: WeatherResponse }) {
+export const SunTimeWidget = observer(function SunTimeWidget({
+  response,
+}: {
+  response: WeatherResponse;
+}) {
   const columns = [
     { label: tr('sunrise'), image: `${PNG}img_sunrise.png`, time: response.daily?.sunrise?.[0] },
     { label: tr('sunset'), image: `${PNG}img_sunset.png`, time: response.daily?.sunset?.[0] },
@@ -35,4 +40,4 @@ export function SunTimeWidget({ response }: { response: WeatherResponse }) {
       ))}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du } from '../../../theme/design_size';
 import { AppImageWidget } from '../../../widget/app_image_widget';
@@ -130,13 +131,19 @@ export function WeatherPicture(props: { index: number; width?: string; height?: 
   );
 }
 
-export function Description({ index, text }: { index: number; text?: string }) {
+export const Description = observer(function Description({
+  index,
+  text,
+}: {
+  index: number;
+  text?: string;
+}) {
   return (
     <div style={{ ...oneLine, fontSize: du(12), fontWeight: 400 }}>
       {text ?? weatherEntry(index).des}
     </div>
   );
-}
+});
 
 /** Shrinks its content as a whole to fit the space given; never enlarges it. */
 export function ScaleDown({ children }: { children: ReactNode }) {

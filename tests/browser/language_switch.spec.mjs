@@ -1,0 +1,130 @@
+import { readFileSync } from 'node:fs';
+import vm from 'node:vm';
+import { passFirstRun } from './support.mjs';
+// A language chosen from the settings reaches every text of the home page built below them:
+// the whole page is scrolled through first, so every lazily built section is there.
+const SHOT_PAUSE = 600;
+const FRENCH = 1;
+
+/** A translation table as the app holds it, read from its source (a plain object literal). */
+function table(file) {
+  const text = readFileSync(
+    new URL(`../../src/res/string/lang/${file}.ts`, import.meta.url),
+    'utf8',
+  );
+  const body = text.slice(
+    text.indexOf('{', text.indexOf('export const')),
+    text.lastIndexOf('}') + 1,
+  );
+  return vm.runInNewContext(`(${body})`);
+}
+
+/**
+ * The texts under `selector` (text nodes and labels) that still read as the old table where
+ * the new one says something else: whole, or at the start before a number or colon.
+ */
+function staleTexts([selector, from, to]) {
+  const fresh = new Set(Object.values(to));
+  const old = Object.entries(from)
+    .filter(([key, text]) => to[key] !== undefined && to[key] !== text && !fresh.has(text))
+    .map(([, text]) => text.trim())
+    .filter((text) => text !== '' && !text.includes('@'));
+  const stale = (text) =>
+    old.some(
+      (o) => text === o || (text.startsWith(o) && /^[\s:]*[\d°:]/.test(text.slice(o.length))),
+    );
+  const shown = [];
+  for (const root of document.querySelectorAll(selector)) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+    for (let node = walker.currentNode; node; node = walker.nextNode()) {
+      if (node.nodeType === Node.TEXT_NODE) shown.push(node.textContent.trim());
+      else
+        for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
+          shown.push((node.getAttribute(name) ?? '').trim());
+        }
+    }
+  }
+  return shown.filter((text) => text !== '' && stale(text));
+}
+
+const PAGE = '[data-testid="home-page"][data-page-index="0"]';
+const LIST = `${PAGE} [data-testid="home-section-list"]`;
+
+/** Scrolls the page's list to its end in screen steps, so every lazy section gets built. */
+async function scrollToEnd(page) {
+  for (let i = 0; i < 40; i++) {
+    const done = await page.$eval(LIST, (el) => {
+      el.scrollTop += el.clientHeight - 80;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await page.waitForTimeout(200);
+    if (done) break;
+  }
+  await page.waitForTimeout(SHOT_PAUSE);
+}
+
+export default async function ({ page, appUrl, screenshot, assert }) {
+  const en = table('en_us');
+  const fr = table('fr_fr');
+  await page.goto(appUrl);
+  await passFirstRun(page);
+  await page.waitForSelector(`${PAGE}[data-loading="false"] [data-testid="head-widget"]`, {
+    timeout: 15000,
+  });
+  await page.mouse.move(2, 2);
+  await scrollToEnd(page);
+  const empty = await page.$$eval(`${PAGE} [data-testid="home-section"]`, (all) =>
+    all
+      .filter(
+        (s) =>
+          s.dataset.section !== 'ad' &&
+          s.querySelector('section, [data-testid="head-widget"]') === null,
+      )
+      .map((s) => s.dataset.section),
+  );
+  assert.deepEqual(empty, [], 'every section of the page is built');
+  await page.waitForSelector(`${PAGE} [data-testid="sun-time"]`);
+  const before = await page.evaluate(staleTexts, [PAGE, en, fr]);
+  for (const key of ['moreDetail', 'sunrise', 'sunset', 'alderPollen', 'pollenConcentration']) {
+    assert.ok(before.includes(en[key]), `the English page shows "${en[key]}"`);
+  }
+  await screenshot('language_switch_before_bottom');
+
+  // Settings, picker, French, confirm: the picker closes onto the settings.
+  await page.$eval(LIST, (el) => (el.scrollTop = 0));
+  await page.click(`${PAGE} button[aria-label="settings"]`);
+  await page.waitForSelector('[data-screen="setting"]');
+  await page.click('[data-testid="setting-language"]');
+  await page.waitForSelector('[data-screen="language"]');
+  await page.click(`[data-testid="language-${FRENCH}"]`);
+  await page.click('[data-testid="language-confirm"]');
+  await page.waitForSelector('[data-screen="language"]', { state: 'detached' });
+  await page.waitForFunction(
+    (title) => document.querySelector('[data-screen="setting"] h1')?.textContent === title,
+    fr.setting,
+  );
+  assert.deepEqual(await page.evaluate(staleTexts, ['[data-screen="setting"]', en, fr]), []);
+  assert.equal(await page.textContent('[data-testid="setting-language-value"]'), 'Français');
+  await page.waitForTimeout(SHOT_PAUSE);
+  await screenshot('language_switch_settings');
+
+  // Back on the home page, built all along under the settings.
+  await page.click('[data-screen="setting"] [data-testid="header-back"]');
+  await page.waitForSelector('[data-screen="setting"]', { state: 'detached' });
+  assert.deepEqual(await page.evaluate(staleTexts, [PAGE, en, fr]), [], 'no English text is left');
+  const shown = await page.locator(PAGE).innerText();
+  for (const key of [
+    'moreDetail',
+    'sunrise',
+    'sunset',
+    'alderPollen',
+    'pollenConcentration',
+    'suntime',
+  ]) {
+    assert.ok(shown.includes(fr[key]), `the page shows "${fr[key]}"`);
+  }
+  await page.waitForTimeout(SHOT_PAUSE);
+  await screenshot('language_switch_after_top');
+  await scrollToEnd(page);
+  await screenshot('language_switch_after_bottom');
+}
