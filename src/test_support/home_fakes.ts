@@ -75,6 +75,28 @@ export interface HomeRecorder {
   gate: (() => void | Promise<void>)[];
   measured: number;
   widgetSends: number;
+  /** The app state the home listens to; `foreground()` plays a return to the foreground. */
+  appState: FakeAppState;
+}
+
+/** An application state whose return to the foreground the test plays. */
+export class FakeAppState {
+  private listeners: ((state: { isActive: boolean }) => void)[] = [];
+  removed = 0;
+  addStateListener = async (listener: (state: { isActive: boolean }) => void) => {
+    this.listeners.push(listener);
+    return {
+      remove: () => {
+        this.removed++;
+        this.listeners = this.listeners.filter((l) => l !== listener);
+      },
+    };
+  };
+  addBackListener = async () => ({ remove: () => {} });
+  exitApp = async () => {};
+  foreground(): void {
+    for (const listener of [...this.listeners]) listener({ isActive: true });
+  }
 }
 
 /** A complete set of the home controller's dependencies over fakes: nothing leaves the test. */
@@ -86,6 +108,7 @@ export function fakeHomeDeps(app: AppController, api: HomeApi = new DeferredApi(
     gate: [],
     measured: 0,
     widgetSends: 0,
+    appState: new FakeAppState(),
   };
   const deps: HomeControllerDeps = {
     app,
@@ -110,6 +133,7 @@ export function fakeHomeDeps(app: AppController, api: HomeApi = new DeferredApi(
     sendWidgets: async () => {
       recorder.widgetSends++;
     },
+    appState: recorder.appState,
   };
   return { deps, recorder };
 }

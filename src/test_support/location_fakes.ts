@@ -121,8 +121,9 @@ export class ScriptedPlacesApi implements PlacesApi {
     this.searches[index].reject(new Error('Network Error'));
   }
 
-  answerDetails(index: number, body: Record<string, unknown>): void {
-    this.lookups[index].resolve(PlaceDetails.fromJson(body));
+  /** Answers lookup `index` with a details body, or with a model as another client could build it. */
+  answerDetails(index: number, body: Record<string, unknown> | PlaceDetails): void {
+    this.lookups[index].resolve(body instanceof PlaceDetails ? body : PlaceDetails.fromJson(body));
   }
 
   failDetails(index: number): void {
@@ -138,6 +139,13 @@ export const predictionsBody = (...descriptions: string[]) => ({
   })),
   status: descriptions.length > 0 ? 'OK' : 'ZERO_RESULTS',
 });
+
+/** A details answer as the service's JSON text gives it, e.g. `{"lat":1e999,"lng":0}`. */
+export const detailsText = (location: string): Record<string, unknown> =>
+  JSON.parse(`{"result":{"geometry":{"location":${location}}},"status":"OK"}`) as Record<
+    string,
+    unknown
+  >;
 
 export const detailsBody = (lat: number, lng: number) => ({
   result: { geometry: { location: { lat, lng } } },

@@ -5,7 +5,7 @@ import { CityModel } from '../data/model/city_model';
 import { CityModelAdapter } from '../data/model/city_model.g';
 import { MemoryBoxBackend, type BoxBackend, type BoxSnapshot } from '../data/store/box_backend';
 import { Hive, ObjectStore } from '../data/store/hive';
-import { HiveDataStore } from '../data/store/hive_data_store';
+import { CITY_BOX, HiveDataStore } from '../data/store/hive_data_store';
 import type { PositionResult } from '../platform/geolocation';
 import type { ReverseGeocodeResult } from '../platform/geocoder';
 import type { PermissionStatus } from '../platform/permissions';
@@ -68,6 +68,8 @@ export const city = (name: string) =>
 
 export interface HarnessOptions {
   cities?: string[] | CityModel[];
+  /** What the box holds before it is opened (then `cities` are added to it). */
+  stored?: BoxSnapshot;
   isCurrentLocation?: boolean;
   permission?: PermissionStatus;
   afterRequest?: PermissionStatus;
@@ -83,6 +85,7 @@ export interface HarnessOptions {
 export async function editLocationHarness(options: HarnessOptions = {}) {
   const log: Durable[] = [];
   const backend = new LoggingBackend(log);
+  if (options.stored) await backend.inner.save(CITY_BOX, options.stored);
   await Hive.init(backend);
   Hive.registerAdapter(new CityModelAdapter());
   await HiveDataStore.openBox();

@@ -70,6 +70,22 @@ describe('listWMOCode', () => {
     expect(withNight).toEqual([0, 1, 2, -1]);
   });
 
+  it.each([
+    [0, false, 'img_weather_00.png'],
+    [0, true, 'img_weather_00_n.png'],
+    [3, true, 'img_weather_03.png'],
+    [67, false, 'img_weather_57.png'],
+    // No code, or one the table lacks, is no weather: the no-data entry's sun is not shown.
+    [-1, false, undefined],
+    [-1, true, undefined],
+    [42, false, undefined],
+    [61.5, false, undefined],
+    [null, false, undefined],
+    [undefined, true, undefined],
+  ])('the picture shown for code %s (night: %s) is %s', (code, night, image) => {
+    expect(AppConstant.pictureOf(code, night)).toBe(image && `${PNG}${image}`);
+  });
+
   it('describes code 67 with its own key but the picture of 57', () => {
     const entry = AppConstant.findWMOCode(67);
     expect(entry.desKey).toBe('desCode67');

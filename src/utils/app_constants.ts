@@ -111,6 +111,17 @@ export class AppConstant {
     return index >= 0 ? index : AppConstant.listWMOCode.length - 1;
   }
 
+  /**
+   * The picture of a reported code, the night one when asked and the code has one; none for an
+   * absent or unknown code, whose no-data entry borrows the clear-sky sun and would pass for one.
+   */
+  static pictureOf(code: number | null | undefined, night = false): string | undefined {
+    if (code === NO_CODE) return undefined;
+    const entry = AppConstant.listWMOCode.find((e) => e.code === code);
+    if (!entry) return undefined;
+    return night ? (entry.image2 ?? entry.image) : entry.image;
+  }
+
   /** The description of `code` in the current language. */
   static describe(code: number | null | undefined): string {
     return AppConstant.findWMOCode(code).des;

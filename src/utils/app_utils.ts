@@ -1,5 +1,6 @@
 import type { ToastPort } from '../platform/toast';
 import { toast } from '../platform/toast';
+import { fixedText } from './number_text';
 import { unitStore } from './unit_store';
 
 const COMPASS = [
@@ -34,25 +35,22 @@ const AQI_ROWS = [
 
 const toFahrenheit = (celsius: number): number => celsius * 1.8 + 32;
 
-// toFixed gives "-0.0" for small negatives; a thermometer shows 0.
-function fixed(value: number, digits: number): string {
-  const text = value.toFixed(digits);
-  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
-}
+const known = (celsius: number | null | undefined): celsius is number =>
+  typeof celsius === 'number' && Number.isFinite(celsius);
 
 /** The temperature in the shown unit with one decimal ("21.5°C", "70.7°F"); absent gives "???". */
 export function getTemperature(
   celsius: number | null | undefined,
   unit: { readonly isCelsius: boolean } = unitStore,
 ): string {
-  if (celsius === null || celsius === undefined) return '???';
-  return unit.isCelsius ? `${fixed(celsius, 1)}°C` : `${fixed(toFahrenheit(celsius), 1)}°F`;
+  if (!known(celsius)) return '???';
+  return unit.isCelsius ? `${fixedText(celsius, 1)}°C` : `${fixedText(toFahrenheit(celsius), 1)}°F`;
 }
 
 /** Whole-degree Fahrenheit, whatever the shown unit ("68°F"); absent gives "???°F". */
 export function changeUnitCToF(celsius: number | null | undefined): string {
-  if (celsius === null || celsius === undefined) return '???°F';
-  return `${fixed(toFahrenheit(celsius), 0)}°F`;
+  if (!known(celsius)) return '???°F';
+  return `${fixedText(toFahrenheit(celsius), 0)}°F`;
 }
 
 /** The 16-point compass name of a bearing; -1 (no direction) gives the empty text. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { realToString } from './number_text';
+import { fixedText, realToString } from './number_text';
 
 describe('realToString', () => {
   it.each([
     ['whole number keeps one zero', 51, '51.0'],
     ['zero', 0, '0.0'],
-    ['negative zero', -0, '-0.0'],
+    ['negative zero has no minus', -0, '0.0'],
     ['negative whole', -7, '-7.0'],
     ['shortest round trip', 38.889805, '38.889805'],
     ['negative fraction', -0.118092, '-0.118092'],
@@ -19,5 +19,24 @@ describe('realToString', () => {
     ['tokyo latitude', 35.6895, '35.6895'],
   ])('%s: %d → %s', (_name, value, text) => {
     expect(realToString(value)).toBe(text);
+  });
+});
+
+describe('fixedText', () => {
+  it.each([
+    [-0, 0, '0'],
+    [-0, 1, '0.0'],
+    [-0.04, 1, '0.0'],
+    [-0.04, 0, '0'],
+    [-0.4, 0, '0'],
+    [-0.4, 1, '-0.4'],
+    [-0.004, 2, '0.00'],
+    [-0.5, 0, '-1'],
+    [-0.05, 1, '-0.1'],
+    [0.04, 1, '0.0'],
+    [-17.9, 0, '-18'],
+    [21.45, 1, '21.4'],
+  ])('%d to %i decimals reads %s', (value, digits, text) => {
+    expect(fixedText(value, digits)).toBe(text);
   });
 });

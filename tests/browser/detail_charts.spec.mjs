@@ -179,8 +179,9 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
 
   await arm(standInUrl, 'status=503', '/v1/marine');
   await openFromHome(page, 'wave');
-  assert.equal(await text(page, 'chart-value'), '--:--');
-  assert.equal(await text(page, 'chart-no-data'), 'No data');
+  // A failed request is not an inland place: "???" over an empty chart, not "--:--" and "No data".
+  assert.equal(await text(page, 'chart-value'), '???');
+  assert.equal(await page.locator('[data-testid="chart-no-data"]').count(), 0);
   await screenshot('detail_wave_failure');
   await back(page);
 

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryReader } from '../store/binary_reader';
 import { BinaryWriter } from '../store/binary_writer';
-import { CorruptRecordError, TruncatedRecordError } from '../store/record_errors';
+import {
+  CorruptRecordError,
+  InvalidRecordError,
+  TruncatedRecordError,
+} from '../store/record_errors';
 import { CityModel } from './city_model';
 import { CityModelAdapter } from './city_model.g';
 
@@ -72,8 +76,37 @@ describe('CityModelAdapter', () => {
     ['lacks the longitude', [2, 0, ...tokyoName, 1, ...tokyoLat]],
     ['holds a text as latitude', [3, 0, ...tokyoName, 1, ...tokyoName, 2, ...tokyoLng]],
     ['holds an unknown value tag', [3, 0, 99, 1, ...tokyoLat, 2, ...tokyoLng]],
+    ['holds latitude 999', [3, 0, ...tokyoName, 1, REAL, ...f64(999), 2, ...tokyoLng]],
+    ['holds longitude -181', [3, 0, ...tokyoName, 1, ...tokyoLat, 2, REAL, ...f64(-181)]],
+    ['holds an infinite latitude', [3, 0, ...tokyoName, 1, REAL, ...f64(Infinity), 2, ...tokyoLng]],
+    [
+      'holds a longitude that is no number',
+      [3, 0, ...tokyoName, 1, ...tokyoLat, 2, REAL, ...f64(NaN)],
+    ],
   ])('rejects a record that %s', (_, bytes) => {
     expect(() => read(bytes)).toThrow(CorruptRecordError);
+  });
+
+  it.each([
+    ['the north pole on the date line', 90, 180],
+    ['the south pole on the date line', -90, -180],
+  ])('keeps %s, the edge of the range', (_, latitude, longitude) => {
+    const city = read(write(new CityModel('Edge', latitude, longitude)));
+    expect([city.latitude, city.longitude]).toEqual([latitude, longitude]);
+  });
+
+  it.each([
+    ['latitude 999', 999, 0],
+    ['latitude -91', -91, 0],
+    ['longitude 181', 0, 181],
+    ['an infinite latitude', Infinity, 0],
+    ['a longitude that is no number', 0, NaN],
+  ])('refuses to write a location at %s, before any byte', (_, latitude, longitude) => {
+    const writer = new BinaryWriter();
+    expect(() => adapter.write(writer, new CityModel('Nowhere', latitude, longitude))).toThrow(
+      InvalidRecordError,
+    );
+    expect(writer.toBytes()).toHaveLength(0);
   });
 
   it('is equal to any other adapter of its kind, with the type id as hash code', () => {

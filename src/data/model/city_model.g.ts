@@ -1,6 +1,7 @@
 import type { BinaryReader } from '../store/binary_reader';
 import type { BinaryWriter } from '../store/binary_writer';
-import { CorruptRecordError } from '../store/record_errors';
+import { isCoordinate } from '../../domain/models/reading_rule';
+import { CorruptRecordError, InvalidRecordError } from '../store/record_errors';
 import type { TypeAdapter } from '../store/type_adapter';
 import { CityModel } from './city_model';
 
@@ -36,10 +37,20 @@ export class CityModelAdapter implements TypeAdapter<CityModel> {
     if (typeof name !== 'string' || typeof latitude !== 'number' || typeof longitude !== 'number') {
       throw new CorruptRecordError('CityModel lacks a name, latitude or longitude');
     }
+    // Written by an older build or damaged: no place to show weather for, so it is kept aside.
+    if (!isCoordinate(latitude, longitude)) {
+      throw new CorruptRecordError(`CityModel at ${latitude}, ${longitude} is no place on Earth`);
+    }
     return new CityModel(name, latitude, longitude);
   }
 
+  /** Refuses a location that is no place on Earth before writing a byte of it. */
   write(writer: BinaryWriter, city: CityModel): void {
+    if (!isCoordinate(city.latitude, city.longitude)) {
+      throw new InvalidRecordError(
+        `CityModel "${city.name}" at ${city.latitude}, ${city.longitude} is no place on Earth`,
+      );
+    }
     writer.writeByte(FIELD_COUNT);
     writer.writeByte(0);
     writer.writeString(city.name);

@@ -3,9 +3,11 @@ import { CityModel } from '../model/city_model';
 import { CityModelAdapter } from '../model/city_model.g';
 import type { BoxBackend, BoxSnapshot } from './box_backend';
 import { MemoryBoxBackend } from './box_backend';
+import { citySnapshot } from '../../test_support/city_records';
 import { BinaryWriter } from './binary_writer';
 import { Hive, ObjectStore } from './hive';
 import { CITY_BOX, HiveDataStore } from './hive_data_store';
+import { InvalidRecordError } from './record_errors';
 
 /** Passes writes through to memory until told to fail, like a transaction aborted mid-write. */
 class InterruptibleBackend implements BoxBackend {
@@ -30,6 +32,15 @@ class InterruptibleBackend implements BoxBackend {
 }
 
 const city = (name: string) => new CityModel(name, name.charCodeAt(0), -name.charCodeAt(0));
+
+// Coordinates no place on Earth has, as a broken answer or an older build could give them.
+const NO_PLACE: [string, number, number][] = [
+  ['latitude 999', 999, 0],
+  ['latitude -91', -91, 0],
+  ['longitude 181', 0, 181],
+  ['an infinite latitude', JSON.parse('1e999') as number, 0],
+  ['a longitude that is no number', 0, NaN],
+];
 const names = (list: CityModel[]) => list.map((c) => c.name);
 
 let backend: InterruptibleBackend;
@@ -208,11 +219,62 @@ describe('HiveDataStore', () => {
       expect((await backend.inner.load(CITY_BOX))?.entries).toHaveLength(2);
     });
 
+    it.each(NO_PLACE)(
+      'is one at %s: kept aside, the other listed, told once',
+      async (_, latitude, longitude) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const stored = citySnapshot(
+          ['Tokyo', 35.6895, 139.69171],
+          ['Nowhere', latitude, longitude],
+        );
+        await backend.inner.save(CITY_BOX, stored);
+        await reopen();
+        expect(names(await HiveDataStore.getAllCity())).toEqual(['Tokyo']);
+        expect(HiveDataStore.getSetAsideCount()).toBe(1);
+        expect(backend.inner.aside(CITY_BOX)).toEqual([
+          { nextKey: 2, entries: [stored.entries[1]] },
+        ]);
+        await reopen();
+        expect(names(await HiveDataStore.getAllCity())).toEqual(['Tokyo']);
+        expect(HiveDataStore.getSetAsideCount()).toBe(0);
+      },
+    );
+
     it('is none on a readable box', async () => {
       await seed('A');
       await reopen();
       expect(HiveDataStore.getSetAsideCount()).toBe(0);
       expect(backend.inner.aside(CITY_BOX)).toEqual([]);
+    });
+  });
+
+  describe('a location that is no place on Earth', () => {
+    it.each(NO_PLACE)(
+      'at %s is refused by every write, which changes nothing',
+      async (_, lat, lng) => {
+        await seed('A', 'B');
+        const before = await backend.inner.load(CITY_BOX);
+        const nowhere = () => new CityModel('Nowhere', lat, lng);
+        for (const write of [
+          () => HiveDataStore.addCity(nowhere()),
+          () => HiveDataStore.addCityIndex(nowhere(), 0),
+          () => HiveDataStore.addCityIndex(nowhere(), 2),
+        ]) {
+          await expect(write()).rejects.toThrow(InvalidRecordError);
+          expect(names(await HiveDataStore.getAllCity())).toEqual(['A', 'B']);
+          expect(await backend.inner.load(CITY_BOX)).toEqual(before);
+        }
+        // No key was used up by the refused writes.
+        expect(await HiveDataStore.addCity(city('C'))).toBe(2);
+      },
+    );
+
+    it('is not written by a move after a listed record was changed in place', async () => {
+      await seed('A', 'B');
+      const [a] = await HiveDataStore.getAllCity();
+      a.latitude = 999;
+      await expect(HiveDataStore.moveCity(0, 1)).rejects.toThrow(InvalidRecordError);
+      expect(await reopenedNames()).toEqual(['A', 'B']);
     });
   });
 

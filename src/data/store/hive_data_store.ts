@@ -13,7 +13,9 @@ function checkPosition(index: number, max: number): void {
 /**
  * The saved locations in the box "cityBox", in the order the home screen pages through.
  * The box must have been opened (`Hive.openBox(CITY_BOX)`) before any call. Each change
- * is one atomic write: an interrupted write leaves the previous list intact.
+ * is one atomic write: an interrupted write leaves the previous list intact. A write holding a
+ * location that is no place on Earth rejects with `InvalidRecordError` and changes nothing; such
+ * a record read back is kept aside like any unreadable one.
  */
 export class HiveDataStore {
   static get box(): Box<CityModel> {

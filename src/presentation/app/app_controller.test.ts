@@ -206,6 +206,35 @@ describe('AppController start-up data by location', () => {
   });
 });
 
+describe('AppController.retryStart', () => {
+  it('asks again for a failed start-up forecast and picks its backgrounds; nothing for one that arrived', async () => {
+    const cities = [new CityModel('A', 1, 1), new CityModel('B', 2, 2)];
+    const answers = new Map<number, WeatherResponse | null>([
+      [1, null],
+      [2, weather(0, 1)],
+    ]);
+    const asked: number[] = [];
+    const controller = new AppController(
+      fakeAppDeps({
+        getAllCity: async () => cities,
+        getDataWeather: async (lat) => {
+          asked.push(lat);
+          return answers.get(lat) ?? null;
+        },
+      }),
+    );
+    await controller.getDataCityAndVideo();
+    const [a, b] = controller.store.records;
+    expect(a.startWeather).toBeUndefined();
+    answers.set(1, weather(95, 0));
+    await controller.retryStart(a.key);
+    await controller.retryStart(b.key);
+    expect(asked).toEqual([1, 2, 1]);
+    expect(a.video).toBe('lib/src/res/mp4/dem_sam_chop.mp4');
+    expect(controller.listWeather.map((w) => w?.current?.weather_code)).toEqual([95, 0]);
+  });
+});
+
 describe('AppController foreground and rating', () => {
   let appState: FakeAppState;
   beforeEach(() => (appState = new FakeAppState()));

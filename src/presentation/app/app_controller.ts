@@ -44,6 +44,7 @@ export class AppController extends Controller {
   private readonly deps: AppControllerDeps;
   /** Counts reloads, so one overtaken by a newer reload stops writing. */
   private reloadRun = 0;
+  private readonly retryingStart = new Set<string>();
 
   constructor(deps: AppControllerDeps) {
     super();
@@ -119,6 +120,29 @@ export class AppController extends Controller {
       const isDay = weather?.current?.is_day === 1;
       // A location removed meanwhile is skipped; the others keep their own records.
       this.store.setStart(record.key, weather, backgroundAssets(code, isDay));
+    }
+  };
+
+  /**
+   * Asks again for one location's start-up forecast when it failed (after an outage), so its
+   * header and backgrounds recover; nothing while the start-up load has not reached it.
+   */
+  retryStart = async (key: string): Promise<void> => {
+    const record = this.store.record(key);
+    if (!record || !record.startLoaded || record.startWeather || this.retryingStart.has(key)) {
+      return;
+    }
+    this.retryingStart.add(key);
+    try {
+      const weather = await this.deps.getDataWeather(record.latitude, record.longitude);
+      if (!weather || this.store.record(key)?.startWeather) return;
+      const assets = backgroundAssets(
+        toCode(weather.current?.weather_code),
+        weather.current?.is_day === 1,
+      );
+      this.store.setStart(key, weather, assets);
+    } finally {
+      this.retryingStart.delete(key);
     }
   };
 

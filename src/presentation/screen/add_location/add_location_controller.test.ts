@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CityModel } from '../../../data/model/city_model';
+import {
+  detailsText,
+  predictionsBody,
+  ScriptedPlacesApi,
+} from '../../../test_support/location_fakes';
 import { tapDialogButton, untilDialog } from '../../../test_support/location_screen_harness';
 import { renderNavigatorHost } from '../../../test_support/navigator_host';
 import { Prediction } from '../../widget/places_auto_text_field/model/prediction';
+import { PlacesSearch } from '../../widget/places_auto_text_field/places_search';
 import { AddLocationController } from './add_location_controller';
 
 const saved = (...coordinates: [number, number][]) =>
@@ -48,6 +54,29 @@ describe('AddLocationController', () => {
     expect(h.navigator.stack).toHaveLength(1);
   });
 
+  it.each<[string, { lat?: string; lng?: string }]>([
+    ['latitude 999', { lat: '999', lng: '2.3522' }],
+    ['latitude -91', { lat: '-91', lng: '2.3522' }],
+    ['longitude 181', { lat: '48.8566', lng: '181' }],
+    ['an infinite latitude', { lat: String(JSON.parse('1e999')), lng: '2.3522' }],
+    ['no coordinates', {}],
+    ['a longitude that is no number', { lat: '48.8566', lng: 'east' }],
+  ])(
+    'a place at %s: the failed-lookup notice, and the search stays open for another',
+    async (_, coordinates) => {
+      const h = harness(saved([1, 1]));
+      const nowhere = new Prediction({ description: 'Nowhere', place_id: 'n', ...coordinates });
+      void h.controller.onPlaceDetails(nowhere);
+      expect(await untilDialog(h.settle)).toMatch(/Place search is unavailable/);
+      await tapDialogButton('Close', h.settle);
+      expect(h.result()).toBe('open');
+      expect(h.navigator.stack).toHaveLength(2);
+      const paris = place('48.8566', '2.3522');
+      await h.controller.onPlaceDetails(paris);
+      expect(h.result()).toBe(paris);
+    },
+  );
+
   it('takes up one place only: a second answer does not close location management too', async () => {
     const h = harness(saved([1, 1]));
     const first = place('48.8566', '2.3522');
@@ -64,5 +93,48 @@ describe('AddLocationController', () => {
     h.controller.textController.setText('Par');
     h.controller.onClose();
     expect(h.controller.textController.text).toBe('');
+  });
+});
+
+describe('AddLocationController behind the place search', () => {
+  // The field's search, its suggestion tapped and the details answered with `location`.
+  async function choose(location: string) {
+    const h = harness(saved([1, 1]));
+    const api = new ScriptedPlacesApi();
+    const search = new PlacesSearch({
+      api,
+      timer: { set: (run) => run(), clear: () => {} },
+      callbacks: { onPlaceDetails: (p) => void h.controller.onPlaceDetails(p) },
+    });
+    search.textChanged('Par');
+    api.answerSearch(0, predictionsBody('Paris, France'));
+    await h.settle();
+    search.tapSuggestion(0);
+    api.answerDetails(0, detailsText(location));
+    await h.settle();
+    return { ...h, search };
+  }
+
+  it.each([
+    ['latitude 999', '{"lat":999,"lng":2.3522}'],
+    ['latitude -91', '{"lat":-91,"lng":2.3522}'],
+    ['longitude 181', '{"lat":48.8566,"lng":181}'],
+    ['an infinite latitude', '{"lat":1e999,"lng":2.3522}'],
+    ['no latitude', '{"lng":2.3522}'],
+  ])('details at %s: the search notice, and no place goes back', async (_, location) => {
+    const h = await choose(location);
+    expect(h.search.notice).toBe('unavailable');
+    expect(h.lines).toEqual([]);
+    expect(h.result()).toBe('open');
+  });
+
+  it('details on Earth: the place goes back with their coordinates', async () => {
+    const h = await choose('{"lat":48.8566,"lng":2.3522}');
+    expect(h.search.notice).toBeNull();
+    expect(h.result()).toMatchObject({
+      description: 'Paris, France',
+      lat: '48.8566',
+      lng: '2.3522',
+    });
   });
 });

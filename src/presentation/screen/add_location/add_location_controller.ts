@@ -5,7 +5,10 @@ import { showAppDialog } from '../../dialog/show_app_dialog';
 import { Controller } from '../../router/controller';
 import type { AppNavigator } from '../../router/navigator';
 import { tr } from '../../../res/string/translations';
-import type { Prediction } from '../../widget/places_auto_text_field/model/prediction';
+import {
+  coordinatesOf,
+  type Prediction,
+} from '../../widget/places_auto_text_field/model/prediction';
 import { TextEditingController } from '../../widget/places_auto_text_field/text_editing_controller';
 
 /** What the place search works with; the binding builds it, tests hand in fakes. */
@@ -41,6 +44,11 @@ export class AddLocationController extends Controller {
     log(`Lat location: ${prediction.lat}`);
     log(`Lng location: ${prediction.lng}`);
     if (this.finished) return;
+    // A failed lookup, told as the search field tells it; the search stays open for another place.
+    if (!coordinatesOf(prediction)) {
+      void this.notice('placesUnavailable');
+      return;
+    }
     this.finished = true;
     const saved = await getAllCity();
     if (!this.isMounted()) return;
@@ -51,10 +59,13 @@ export class AddLocationController extends Controller {
 
   /** The notice, then back to location management without a result. */
   private refuse(message: AppStringKey): void {
-    const { navigator } = this.deps;
-    void showAppDialog(navigator, tr('notice'), tr(message), () => {}, tr('close')).then(() => {
+    void this.notice(message).then(() => {
       if (this.isMounted()) this.leave();
     });
+  }
+
+  private async notice(message: AppStringKey): Promise<void> {
+    await showAppDialog(this.deps.navigator, tr('notice'), tr(message), () => {}, tr('close'));
   }
 
   /** Closes this screen only, whatever was pushed above it meanwhile. */

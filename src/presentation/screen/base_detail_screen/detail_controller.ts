@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AirResponse } from '../../../domain/models/air_response';
+import { holdsReading } from '../../../domain/models/answer_readings';
 import type { BaseResponse, BaseResponseData } from '../../../domain/models/base_response';
 import type { JsonMap } from '../../../domain/models/json_fields';
 import type { Query } from '../../../domain/provider/api_client';
@@ -111,8 +112,8 @@ export abstract class DetailController extends Controller {
       string,
       unknown
     >;
-    this.lat = coordinateOf(args.lat);
-    this.lng = coordinateOf(args.lng);
+    this.lat = coordinateOf(args.lat, 'latitude');
+    this.lng = coordinateOf(args.lng, 'longitude');
     // Fixed now: the screen is about this location, whatever happens to the list later.
     this.locationKey = locationKeyArgument(args) ?? this.currentKey();
     // Nothing will be fetched, so no loader may wait for it.
@@ -167,14 +168,17 @@ export abstract class DetailController extends Controller {
     return this.store.writeValue(this.locationKey, list, value);
   }
 
-  /** Stores a response into the opened location's home list, now or later (even after close). */
+  /**
+   * Stores a response into the opened location's home list, now or later (even after close);
+   * an answer without a single reading is dropped, so the home card keeps what it showed.
+   */
   protected writeResponse<K extends ResponseListKey>(
     list: K,
     response: ResponseLists[K],
     timing: WriteBackTiming = 'now',
   ): void {
     const key = this.locationKey;
-    if (key === undefined) return;
+    if (key === undefined || !holdsReading(response)) return;
     const write = () => {
       this.store.writeResponse(key, list, response);
     };

@@ -1,3 +1,4 @@
+import { acceptReading } from '../../../domain/models/reading_rule';
 import type { Query, QueryValue } from '../../../domain/provider/api_client';
 import { airQualityUrl, forecastUrl, marineUrl } from '../../../domain/service/service_urls';
 import { realToString } from '../../../utils/number_text';
@@ -38,12 +39,17 @@ export function detailQuery(
   return query;
 }
 
-/** A route argument as a coordinate: a finite real, or absent for anything else. */
-export function coordinateOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return undefined;
+/** A route argument as a coordinate: a real within its range, or absent for anything else. */
+export function coordinateOf(
+  value: unknown,
+  axis: 'latitude' | 'longitude',
+): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  // Not a place on Earth (999, Infinity): no coordinate, so nothing is asked.
+  return acceptReading(axis, number);
 }

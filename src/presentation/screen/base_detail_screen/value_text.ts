@@ -1,12 +1,12 @@
+import { fixedText } from '../../../utils/number_text';
+
 /** Shown in place of a number that never arrived or could not be read. */
 export const NO_VALUE_TEXT = '???';
 
 /** A measured number with exactly two decimals ("57.00"); no measurement gives "???". */
 export function valueText(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return NO_VALUE_TEXT;
-  const text = value.toFixed(2);
-  // toFixed gives "-0.00" for tiny negatives; a reading shows 0.
-  return text === '-0.00' ? '0.00' : text;
+  return fixedText(value, 2);
 }
 
 /** The circle's text: the number, then a line break or one space, then the unit. */

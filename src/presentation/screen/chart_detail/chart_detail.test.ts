@@ -182,30 +182,70 @@ describe('write-backs', () => {
 
   it.each([
     ['precipitation', 1000],
+    ['snowfall', 1000],
     ['wind', 0],
+    ['wave', 0],
   ] as const)(
-    'a %s write-back still pending when the route closes is dropped',
+    'a %s write-back still pending when the route closes lands after its delay',
     async (kind, delay) => {
       vi.useFakeTimers();
-      const fixture = homeFixture([TOKYO], 0);
+      const fixture = homeFixture([TOKYO, LONDON], 0);
       const deps = {
-        client: new FakeDetailClient([{ hourly: { precipitation: [1], wind_speed_10m: [1] } }]),
+        client: new FakeDetailClient([
+          { hourly: { precipitation: [1], snowfall: [1], wind_speed_10m: [1], wave_height: [1] } },
+        ]),
         ...locationDeps(fixture),
         arguments: at(),
       };
-      const c = kind === 'wind' ? new WindController(deps) : new PrecipitationController(deps);
-      const before = kind === 'wind' ? fixture.home.listWind[0] : fixture.home.listRain[0];
+      const make = {
+        precipitation: () => new PrecipitationController(deps),
+        snowfall: () => new SnowFallController(deps),
+        wind: () => new WindController(deps),
+        wave: () => new WaveController({ ...deps, lookUpZone: async () => 'UTC' }),
+      }[kind];
+      const list = {
+        precipitation: 'listRain',
+        snowfall: 'listSnowFall',
+        wind: 'listWind',
+        wave: 'listWave',
+      } as const;
+      const c = make();
+      const read = () => fixture.store.at(0)!.responses[list[kind]];
+      const before = read();
       c.onInit();
       c.onReady();
       // The answer is in; the write waits for its delay.
-      for (let i = 0; i < 5; i++) await Promise.resolve();
+      for (let i = 0; i < 8; i++) await Promise.resolve();
       expect(c.response).toBeDefined();
+      // The user leaves at once and swipes to another page.
       c.onClose();
-      await vi.advanceTimersByTimeAsync(delay + 1000);
-      const after = kind === 'wind' ? fixture.home.listWind[0] : fixture.home.listRain[0];
-      expect(after).toBe(before);
+      fixture.home.onPageChanged(1);
+      if (delay > 0) {
+        await vi.advanceTimersByTimeAsync(delay - 1);
+        expect(read()).toBe(before);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(read()).toBe(c.response);
+      expect(fixture.store.at(1)!.responses[list[kind]]).not.toBe(c.response);
     },
   );
+
+  it('a delayed write-back is dropped when its location was removed meanwhile', async () => {
+    vi.useFakeTimers();
+    const fixture = homeFixture([TOKYO, LONDON], 0);
+    const c = new PrecipitationController({
+      client: new FakeDetailClient([{ hourly: { precipitation: [1] } }]),
+      ...locationDeps(fixture),
+      arguments: at(),
+    });
+    c.onInit();
+    c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.store.setCities([LONDON]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fixture.home.listRain).toHaveLength(1);
+    expect(fixture.home.listRain[0]).not.toBe(c.response);
+  });
 
   it('a failed fetch writes nothing back', async () => {
     vi.useFakeTimers();
@@ -280,15 +320,21 @@ describe('wave', () => {
   });
 
   it.each([
-    ['a failure', [] as never[]],
-    ['no wave heights (inland)', [{ hourly: { wave_height: Array(24).fill(null) } }]],
-    ['a series shorter than the hour', [{ timezone: 'UTC', hourly: { wave_height: [1, 2] } }]],
-    ['no hourly block', [{ timezone: 'UTC' }]],
-  ])('%s shows the no-data look without crashing', async (_name, answers) => {
+    ['a failure', [] as never[], true],
+    ['no wave heights (inland)', [{ hourly: { wave_height: Array(24).fill(null) } }], false],
+    [
+      'a series shorter than the hour',
+      [{ timezone: 'UTC', hourly: { wave_height: [1, 2] } }],
+      false,
+    ],
+    ['no hourly block', [{ timezone: 'UTC' }], false],
+  ])('%s: no wave data, failed %s', async (_name, answers, failed) => {
     const { c } = wave(answers, new Date(Date.UTC(2024, 6, 4, 15, 30)), 'UTC');
     await settle();
     expect(c.hasData).toBe(false);
     expect(c.direction).toBe('');
     expect(c.isLoading).toBe(false);
+    // Only a failed request is a failure; an answer without heights is an inland place.
+    expect(c.failed).toBe(failed);
   });
 });

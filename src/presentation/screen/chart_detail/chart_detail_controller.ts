@@ -5,7 +5,6 @@ import {
 } from '../base_detail_screen/detail_controller';
 import type { ResponseListKey, ResponseLists } from '../home/home_controller';
 import { chartMaxY } from './chart_detail_values';
-import { LaterWrites } from './later_writes';
 
 /** What a chart screen shows once its load has ended. */
 export interface ChartReading {
@@ -17,16 +16,13 @@ export interface ChartReading {
 
 /**
  * The part the precipitation, snow-fall, wave and wind controllers share: the loader from the
- * first frame, the value row, the 24 chart values and their axis top, and write-backs that a
- * closed route no longer makes.
+ * first frame, the value row, the 24 chart values and their axis top, and the delayed write-back.
  */
 export abstract class ChartDetailController extends DetailController {
   value: number | null = null;
   unit = '';
   chartValues: (number | null)[] = [];
   maxY = 0;
-
-  private readonly later = new LaterWrites();
 
   protected constructor(deps: DetailControllerDeps) {
     super('awaited', deps);
@@ -39,19 +35,16 @@ export abstract class ChartDetailController extends DetailController {
     });
   }
 
-  override onClose(): void {
-    // The home screen may have been rebuilt since; a later write has no location to trust.
-    this.later.cancelAll();
-    super.onClose();
-  }
-
-  /** Writes `response` into the opened location's home list after `delayMs` (0: next turn). */
+  /**
+   * Writes `response` into the opened location's record after `delayMs` (0: next turn), also
+   * when the screen has closed meanwhile; dropped only when that location was removed.
+   */
   protected writeLater<K extends ResponseListKey>(
     list: K,
     response: ResponseLists[K],
     delayMs: number,
   ): void {
-    this.later.schedule(() => this.writeResponse(list, response), delayMs);
+    this.writeResponse(list, response, delayMs === 0 ? 'nextTurn' : delayMs);
   }
 
   protected show(reading: ChartReading): void {

@@ -4,6 +4,7 @@ import { HiveDataStore } from '../../../data/store/hive_data_store';
 import type { PositionResult } from '../../../platform/geolocation';
 import type { ReverseGeocodeResult } from '../../../platform/geocoder';
 import type { PermissionStatus } from '../../../platform/permissions';
+import { citySnapshot } from '../../../test_support/city_records';
 import { address } from '../../../test_support/location_fakes';
 import {
   editLocationHarness,
@@ -218,6 +219,28 @@ describe('the current-position switch', () => {
     expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
 
+  it.each([
+    ['latitude 999', 999, -0.118092],
+    ['longitude -181', 51.509865, -181],
+    ['an infinite latitude', JSON.parse('1e999') as number, -0.118092],
+    ['a longitude that is no number', 51.509865, NaN],
+  ])(
+    'a fix at %s: the no-position notice, no address asked, nothing stored',
+    async (_, lat, lng) => {
+      const h = await editLocationHarness({
+        position: { position: { latitude: lat, longitude: lng, accuracy: 12 } },
+      });
+      const turning = h.controller.onPressOnOff(true);
+      expect(await untilDialog(h.settle)).toMatch(/Unable to get your current location/);
+      await tapDialogButton('Close', h.settle);
+      await turning;
+      expect(h.geocoder.asked).toEqual([]);
+      expect(h.log).toEqual([]);
+      expect(h.homeNames()).toEqual(['A', 'B', 'C']);
+      expect(h.controller.isCurrentLocation).toBe(false);
+    },
+  );
+
   it('shows where the setting is when the page cannot open it', async () => {
     const h = await editLocationHarness({ serviceEnabled: false });
     h.systemSettings.open = async () => ({ opened: false, notice: 'Turn on location.' });
@@ -328,16 +351,48 @@ describe('adding a location', () => {
     expect(h.controller.isChanged).toBe(true);
   });
 
-  it.each([
-    ['no place', undefined],
-    ['a place without coordinates', new Prediction({ description: 'Nowhere' })],
-  ])('%s changes nothing', async (_, result) => {
+  it('no place changes nothing', async () => {
     const h = await editLocationHarness();
-    vi.spyOn(h.navigator, 'push').mockResolvedValue(result);
+    vi.spyOn(h.navigator, 'push').mockResolvedValue(undefined);
     await h.controller.onPressAddNewLocation();
     expect(h.log).toEqual([]);
     expect(h.controller.isChanged).toBe(false);
     expect(h.controller.isLoading).toBe(false);
+  });
+
+  it.each<[string, { lat?: string; lng?: string }]>([
+    ['latitude 999', { lat: '999', lng: '2.3522' }],
+    ['latitude -91', { lat: '-91', lng: '2.3522' }],
+    ['longitude 181', { lat: '48.8566', lng: '181' }],
+    ['an infinite latitude', { lat: String(JSON.parse('1e999')), lng: '2.3522' }],
+    ['no coordinates', {}],
+    ['a blank longitude', { lat: '48.8566', lng: ' ' }],
+  ])('a place at %s: the failed-lookup notice, nothing stored', async (_, coordinates) => {
+    const h = await editLocationHarness();
+    const nowhere = new Prediction({ description: 'Nowhere', place_id: 'n', ...coordinates });
+    vi.spyOn(h.navigator, 'push').mockResolvedValue(nowhere);
+    const adding = h.controller.onPressAddNewLocation();
+    expect(await untilDialog(h.settle)).toMatch(/Place search is unavailable/);
+    await tapDialogButton('Close', h.settle);
+    await adding;
+    expect(h.log).toEqual([]);
+    expect(h.homeNames()).toEqual(['A', 'B', 'C']);
+    expect(h.controller.isChanged).toBe(false);
+    expect(h.controller.isLoading).toBe(false);
+  });
+
+  it('a refused write: the unknown-error notice and the list as the store has it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = await editLocationHarness();
+    vi.spyOn(h.navigator, 'push').mockResolvedValue(paris());
+    h.backend.failNextSave = true;
+    const adding = h.controller.onPressAddNewLocation();
+    expect(await untilDialog(h.settle)).toMatch(/unknown error/);
+    await tapDialogButton('Close', h.settle);
+    await adding;
+    expect(await h.storedNames()).toEqual(['A', 'B', 'C']);
+    expect(h.homeNames()).toEqual(['A', 'B', 'C']);
+    expect(h.controller.isChanged).toBe(false);
   });
 
   it('a second tap while the search is open adds nothing more', async () => {
@@ -506,6 +561,24 @@ describe('locations kept aside by the store', () => {
     const second = await editLocationHarness({ deps: { store: withSetAside(2) } });
     second.controller.onReady();
     await second.settle();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+});
+
+describe('a stored location that is no place on Earth', () => {
+  it('is kept aside: the other one listed, the notice once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = await editLocationHarness({
+      cities: [],
+      stored: citySnapshot(['Tokyo', 35.6895, 139.69171], ['Nowhere', 999, 0]),
+    });
+    expect(h.homeNames()).toEqual(['Tokyo']);
+    expect(h.controller.listedCities.map((c) => c.name)).toEqual(['Tokyo']);
+    h.controller.onReady();
+    expect(await untilDialog(h.settle)).toMatch(/could not be read/);
+    await tapDialogButton('Close', h.settle);
+    h.controller.onReady();
+    await h.settle();
     expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import {
   locationNameOf,
   reorderMove,
 } from '../../../domain/service/saved_locations';
+import { isCoordinate } from '../../../domain/models/reading_rule';
 import type {
   GeocoderPort,
   GeolocationPort,
@@ -24,7 +25,7 @@ import { AppRoutes } from '../../router/app_routes';
 import { Controller } from '../../router/controller';
 import type { AppNavigator } from '../../router/navigator';
 import { tr } from '../../../res/string/translations';
-import { Prediction } from '../../widget/places_auto_text_field/model/prediction';
+import { coordinatesOf, Prediction } from '../../widget/places_auto_text_field/model/prediction';
 
 export const EditLocationEvent = {
   on: 'edit_location_on_current_location',
@@ -185,11 +186,12 @@ export class EditLocationController extends Controller {
       if (!canAddLocation(saved.length)) return this.notice('maxAddress');
       this.deps.showInterstitialAds(() => {});
       const result = await this.deps.navigator.push(AppRoutes.addLocation);
-      if (this.closed) return;
+      if (this.closed || !(result instanceof Prediction)) return;
       this.setLoading(true);
       try {
-        const city = result instanceof Prediction ? cityOf(result) : null;
-        if (!city) return;
+        const city = cityOf(result);
+        // A place with no point on Earth is a failed lookup; it is never stored.
+        if (!city) return await this.notice('placesUnavailable');
         await this.deps.store.addCity(city);
         this.setList(await this.deps.store.getAllCity());
         this.markChanged();
@@ -303,6 +305,11 @@ export class EditLocationController extends Controller {
       return null;
     }
     const { latitude, longitude } = fix.position;
+    // A fix that is no place on Earth (a broken receiver or stand-in) is no fix.
+    if (!isCoordinate(latitude, longitude)) {
+      await this.notice('errorLocation00');
+      return null;
+    }
     const found = await geocoder.reverseGeocode({ latitude, longitude });
     if (found.failed) {
       await this.notice('errorLocation00');
@@ -424,11 +431,8 @@ export class EditLocationController extends Controller {
   }
 }
 
-/** A chosen place as a saved location; none when its coordinates do not read as numbers. */
+/** A chosen place as a saved location; none when its coordinates are no place on Earth. */
 function cityOf(prediction: Prediction): CityModel | null {
-  const latitude = Number(prediction.lat);
-  const longitude = Number(prediction.lng);
-  if (!prediction.lat?.trim() || !prediction.lng?.trim()) return null;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return new CityModel(prediction.description ?? '', latitude, longitude);
+  const point = coordinatesOf(prediction);
+  return point && new CityModel(prediction.description ?? '', point.latitude, point.longitude);
 }

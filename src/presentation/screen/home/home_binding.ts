@@ -1,6 +1,7 @@
 import { showInterstitialAds } from '../../../ads/inter_ads';
 import { ApiService } from '../../../domain/service/api_service';
 import { analytics } from '../../../platform/analytics';
+import { appState } from '../../../platform/app_state';
 import { homeWidget } from '../../../platform/home_widget';
 import { showToast } from '../../../utils/app_utils';
 import { PreferenceUtils } from '../../../utils/share_preference_utils';
@@ -44,6 +45,7 @@ export const HomeBinding: Binding = {
           await showMeasureDialog(context instanceof AppNavigator ? context : null, { home });
         },
         sendWidgets: () => registry.find(HomeWidgetController).sendAndUpdate(),
+        appState,
       }),
     );
     registry.put(

@@ -227,3 +227,103 @@ describe('HomeController compass heading', () => {
     expect([home.heading, home.direction]).toEqual([45, 'NE']);
   });
 });
+
+describe('HomeController after an outage', () => {
+  /** Page 0 loaded with every request failed, as after an outage. */
+  async function failedPage() {
+    const fixture = homeWith();
+    const { store, api } = fixture;
+    const key = store.at(0)!.key;
+    const load = loadLocationPage(store, key, { api });
+    await flush();
+    api.failAll();
+    await load;
+    api.weather.length = api.air.length = api.wave.length = 0;
+    return { ...fixture, key };
+  }
+
+  it('a failed page asks again when it comes back into view, in place, only what failed', async () => {
+    const { home, store, api, key } = await failedPage();
+    home.onPageChanged(1);
+    // The widget refresh of page 1 asks too; only the retry asks for page 0's position.
+    const forPage0 = () => api.weather.filter((p) => p.latitude === 38.889805);
+    expect(forPage0()).toHaveLength(0);
+    api.failAll();
+    home.onPageChanged(0);
+    expect(forPage0().length).toBeGreaterThan(0);
+    expect(store.record(key)!.pageState).toBe('done');
+    for (const p of forPage0()) p.resolve(forecast(64));
+    api.failAll();
+    await flush();
+    expect(store.record(key)!.readings.listHumidity).toBe(64);
+    expect(store.record(key)!.answers.weather).toBeDefined();
+  });
+
+  it('asks again for the page on screen when the app returns to the foreground', async () => {
+    const { store, api, key, recorder } = await failedPage();
+    recorder.appState.foreground();
+    expect(api.air.filter((p) => p.latitude === 38.889805)).toHaveLength(1);
+    api.air[0].resolve(AirResponse.fromJson({ current: { uv_index: 2.5 } }));
+    api.failAll();
+    await flush();
+    expect(store.record(key)!.readings.listUvIndex).toBe(2.5);
+  });
+
+  it('asking again keeps the answers that had arrived', async () => {
+    const { home, store, api } = homeWith();
+    const key = store.at(0)!.key;
+    const load = loadLocationPage(store, key, { api });
+    api.weather[0].resolve(forecast(40));
+    api.failAll();
+    await load;
+    const weather = store.record(key)!.answers.weather;
+    void home.retryFailed(key);
+    const retried = api.air.at(-1)!;
+    expect([api.weather.length, api.wave.length]).toEqual([1, 2]);
+    retried.resolve(AirResponse.fromJson({ current: { uv_index: 1 } }));
+    api.failAll();
+    await flush();
+    expect(store.record(key)!.answers.weather).toBe(weather);
+    expect(store.record(key)!.answers.air).toBeDefined();
+  });
+
+  it('asks nothing for a page whose answers all arrived, or that is still loading', async () => {
+    const { home, store, api } = homeWith();
+    const [first, second] = store.records.map((r) => r.key);
+    const load = loadLocationPage(store, first, { api });
+    api.weather[0].resolve(forecast(40));
+    api.air[0].resolve(new AirResponse());
+    api.wave[0].resolve(new WaveResponse());
+    await load;
+    void loadLocationPage(store, second, { api });
+    const asked = api.asked;
+    await home.retryFailed(first);
+    await home.retryFailed(second);
+    expect(api.asked).toBe(asked);
+  });
+
+  it('stops listening to the app state when the home screen closes', async () => {
+    const { home, registry, recorder, api } = await failedPage();
+    await flush();
+    registry.delete(home.constructor as never);
+    expect(recorder.appState.removed).toBe(1);
+    recorder.appState.foreground();
+    expect(api.asked).toBe(0);
+  });
+
+  it('starts the video once the start-up data brings the location its path', async () => {
+    const { home, store, players } = homeWith();
+    const first = store.at(0)!;
+    expect(players.map((p) => p.path)).toEqual(['lib/src/res/mp4/video_0.mp4']);
+    store.clearStart();
+    store.setStart(first.key, undefined, {
+      video: 'lib/src/res/mp4/dem_may.mp4',
+      image: '',
+      background: '',
+    });
+    expect(players.at(-1)?.path).toBe('lib/src/res/mp4/dem_may.mp4');
+    players.at(-1)!.finish();
+    await flush();
+    expect([home.videoReady, home.videoKey]).toEqual([true, first.key]);
+  });
+});

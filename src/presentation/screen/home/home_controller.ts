@@ -1,9 +1,18 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import type { ReactNode } from 'react';
 import type { CityModel } from '../../../data/model/city_model';
 import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
+import type { AppStatePort } from '../../../platform';
 import type { UnitStore } from '../../../utils/unit_store';
 import type { AppController } from '../../app/app_controller';
 import {
@@ -17,6 +26,7 @@ import {
 import { Controller } from '../../router/controller';
 import { compassDirection } from './home_texts';
 import { HOME_NAVIGATION, type DetailHandler, type NavigationRow } from './home_navigation';
+import { failedParts, loadLocationPage } from './page_load';
 import { PageController, ScrollController } from './scroll_controller';
 import type { PlaybackController, VideoPlayer, VideoPlayerFactory } from './video_player';
 
@@ -52,6 +62,8 @@ export interface HomeControllerDeps {
   openMeasureDialog: (context: unknown, home: HomeController) => Promise<void>;
   /** Hands the current location's answers (below) to the home-screen widgets. */
   sendWidgets: () => Promise<unknown>;
+  /** Tells when the app returns to the foreground, to ask again what failed meanwhile. */
+  appState: AppStatePort;
 }
 
 /** Route arguments of a detail screen: the location's key beside its coordinates. */
@@ -96,6 +108,9 @@ export class HomeController extends Controller {
   /** Counts preparations and refreshes, so one that finishes late never replaces a newer one. */
   private videoRun = 0;
   private widgetRun = 0;
+  /** Locations whose failed requests are being asked again. */
+  private readonly retrying = new Set<string>();
+  private readonly disposers: (() => void)[] = [];
 
   constructor(deps: HomeControllerDeps) {
     super();
@@ -124,7 +139,24 @@ export class HomeController extends Controller {
   override onInit(): void {
     this.initData();
     this.initList();
-    void this.prepareVideo();
+    // The video follows the location on screen, and its path once the start-up data brings it.
+    this.disposers.push(
+      reaction(
+        () => `${this.currentRecord?.key}\n${this.currentRecord?.video}`,
+        () => void this.prepareVideo(),
+        { fireImmediately: true },
+      ),
+    );
+    void this.deps.appState
+      .addStateListener(({ isActive }) => {
+        const key = this.currentRecord?.key;
+        if (isActive && key !== undefined) void this.retryFailed(key);
+      })
+      .then((listener) => {
+        if (this.closed) listener.remove();
+        else this.disposers.push(() => listener.remove());
+      })
+      .catch(() => undefined);
   }
 
   override onReady(): void {
@@ -134,6 +166,7 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     this.closed = true;
+    for (const dispose of this.disposers.splice(0)) dispose();
     this.videoRun++;
     this.widgetRun++;
     this.releaseVideo();
@@ -255,10 +288,29 @@ export class HomeController extends Controller {
     const record = this.store.at(index);
     if (!record || record.key === this.currentKey) return;
     this.currentKey = record.key;
-    void this.prepareVideo();
     this.scrollController.jumpTo(0);
     void this.getAndSendDataHomeWidget();
+    void this.retryFailed(record.key);
   }
+
+  /**
+   * Asks again for what failed on a location's loaded page (after an outage): only the failed
+   * requests, in place, without the loading look. Nothing while the page is loading or unbuilt.
+   */
+  retryFailed = async (key: string): Promise<void> => {
+    const record = this.store.record(key);
+    if (!record || this.closed || record.pageState !== 'done' || this.retrying.has(key)) return;
+    // The header and background come from the start-up forecast: ask it again too.
+    void this.appController.retryStart(key);
+    const only = failedParts(record.answers);
+    if (only.length === 0) return;
+    this.retrying.add(key);
+    try {
+      await loadLocationPage(this.store, key, { api: this.deps.api, only });
+    } finally {
+      this.retrying.delete(key);
+    }
+  };
 
   /** Prepares the background video of the location on screen; the still shows until it plays. */
   prepareVideo = async (): Promise<void> => {

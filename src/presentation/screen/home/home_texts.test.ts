@@ -35,7 +35,8 @@ describe('advice key by weather code', () => {
   it.each([
     [0, 'reminder1'],
     [1, 'reminder1'],
-    [-1, 'reminder1'],
+    // No code, or one the table lacks, is no forecast: no clear-sky advice.
+    [-1, undefined],
     [3, 'reminder2'],
     [48, 'reminder3'],
     [61, 'reminder4'],
@@ -43,7 +44,7 @@ describe('advice key by weather code', () => {
     [85, 'reminder6'],
     [80, 'reminder7'],
     [99, 'reminder8'],
-    [42, 'reminder1'],
+    [42, undefined],
   ])('code %i gives %s', (code, key) => expect(adviceKey(code)).toBe(key));
 });
 
@@ -89,6 +90,9 @@ describe('weekday names', () => {
     ['2026-12-27', 'Sun'],
     ['', ''],
     [undefined, ''],
+    // No calendar has it: rolling it over into March would make a day up.
+    ['2026-02-31', ''],
+    ['2026-13-01', ''],
   ])('%s is %s', (date, name) => expect(weekdayName(date)).toBe(name));
 });
 
@@ -103,7 +107,7 @@ describe('temperatures', () => {
 
   it.each([
     [21.4, '21°C/71°F'],
-    [-0.3, '-0°C/31°F'],
+    [-0.3, '0°C/31°F'],
     [undefined, '???°C/???°F'],
   ])('feels like %s reads %s', (celsius, text) => expect(feelsLikeText(celsius)).toBe(text));
 });

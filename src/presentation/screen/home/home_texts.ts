@@ -2,7 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { currentHourOf } from '../../../utils/zone_hour';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { changeUnitCToF } from '../../../utils/app_utils';
-import { realToString } from '../../../utils/number_text';
+import { fixedText, realToString } from '../../../utils/number_text';
 
 /** Shown wherever a value has not arrived or its request failed. */
 export const NO_VALUE_TEXT = '???';
@@ -22,6 +22,7 @@ export function valueText(value: number | null | undefined, suffix = ''): string
 }
 
 const ADVICE: readonly [readonly number[], AppStringKey][] = [
+  [[0, 1], 'reminder1'],
   [[2, 3], 'reminder2'],
   [[45, 48], 'reminder3'],
   [[51, 53, 55, 61, 63, 65], 'reminder4'],
@@ -31,9 +32,10 @@ const ADVICE: readonly [readonly number[], AppStringKey][] = [
   [[95, 96, 99], 'reminder8'],
 ];
 
-/** The translation key of the header's advice line for a weather code (-1: none). */
-export function adviceKey(code: number): AppStringKey {
-  return ADVICE.find(([codes]) => codes.includes(code))?.[1] ?? 'reminder1';
+/** The translation key of the header's advice line; none for -1 (no code) or an unknown code. */
+export function adviceKey(code: number): AppStringKey | undefined {
+  // Clear-sky advice for a failed forecast would read as a forecast.
+  return ADVICE.find(([codes]) => codes.includes(code))?.[1];
 }
 
 /** The hour (0 … 23) at `now` in the IANA zone; an empty or unknown zone counts as UTC. */
@@ -86,29 +88,39 @@ export function sunTimeText(time: string | null | undefined): string {
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
-/** The English abbreviated weekday of a "yyyy-MM-dd" date, in every display language. */
+/**
+ * The English abbreviated weekday of a "yyyy-MM-dd" date, in every display language; empty for
+ * an absent text or a date no calendar has ("2026-02-31" is not a Tuesday in March).
+ */
 export function weekdayName(date: string | null | undefined): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
   if (!match) return '';
-  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  const [year, month, dayOfMonth] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const day = new Date(Date.UTC(year, month - 1, dayOfMonth));
+  if (day.getUTCMonth() !== month - 1 || day.getUTCDate() !== dayOfMonth) return '';
   return WEEKDAYS[day.getUTCDay()] ?? '';
 }
 
-/** A temperature of a forecast tile: "21.0" ℃, or Fahrenheit with one decimal. */
+const isReading = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * A temperature of a forecast tile: "21.0" ℃, or Fahrenheit with one decimal; a missing one is
+ * "???" with no unit sign, as the header shows it.
+ */
 export function tileTemperature(
-  celsius: number,
+  celsius: number | null | undefined,
   isCelsius: boolean,
 ): { value: string; symbol: string } {
+  if (!isReading(celsius)) return { value: NO_VALUE_TEXT, symbol: '' };
   if (isCelsius) return { value: realToString(celsius), symbol: '℃' };
-  const fahrenheit = (celsius * 9) / 5 + 32;
-  const text = fahrenheit.toFixed(1);
-  return { value: text === '-0.0' ? '0.0' : text, symbol: '℉' };
+  return { value: fixedText((celsius * 9) / 5 + 32, 1), symbol: '℉' };
 }
 
 /** The feels-like value "21°C/71°F", whatever unit is shown; "???°C/???°F" when absent. */
 export function feelsLikeText(celsius: number | null | undefined): string {
-  const known = celsius !== null && celsius !== undefined && Number.isFinite(celsius);
-  const whole = known ? celsius.toFixed(0) : NO_VALUE_TEXT;
+  const known = isReading(celsius);
+  const whole = known ? fixedText(celsius, 0) : NO_VALUE_TEXT;
   return `${whole}°C/${changeUnitCToF(known ? celsius : undefined)}`.trim();
 }
 

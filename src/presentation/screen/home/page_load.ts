@@ -8,8 +8,22 @@ import { hourIn } from './home_texts';
 
 export type { PageAnswers };
 
+/** The three requests of a page. */
+export type PagePart = keyof PageAnswers;
+export const PAGE_PARTS: readonly PagePart[] = ['weather', 'air', 'wave'];
+
+/** The requests of a loaded page that failed: their answers are absent. */
+export function failedParts(answers: PageAnswers): PagePart[] {
+  return PAGE_PARTS.filter((part) => answers[part] === undefined);
+}
+
 export interface PageLoadOptions {
   api: HomeApi;
+  /**
+   * Ask only these again, keeping the other answers, without the page's loading look: the
+   * page's values change in place when the new answers arrive. Absent: the whole page loads.
+   */
+  only?: readonly PagePart[];
   now?: () => number;
   /** The IANA zone of a position, when its start-up forecast gave none. */
   lookUpZone?: (latitude: number, longitude: number) => Promise<string | undefined>;
@@ -42,11 +56,12 @@ export async function loadLocationPage(
 ): Promise<PageAnswers> {
   const record = store.record(key);
   if (!record) return {};
-  const { api, now = Date.now, lookUpZone = lookUpZoneByCoordinates } = options;
+  const { api, now = Date.now, lookUpZone = lookUpZoneByCoordinates, only } = options;
   const { latitude, longitude } = record;
   const answers: PageAnswers = {};
-  const report = () => store.setAnswers(key, { ...answers });
-  store.setPageState(key, 'loading');
+  const report = () =>
+    store.setAnswers(key, only ? { ...store.record(key)?.answers, ...answers } : { ...answers });
+  if (!only) store.setPageState(key, 'loading');
 
   const weather = async () => {
     const model = (await api.getDataWeather(latitude, longitude)) ?? undefined;
@@ -88,7 +103,8 @@ export async function loadLocationPage(
     report();
   };
 
-  await Promise.allSettled([weather(), air(), wave()]);
-  store.setPageState(key, 'done');
+  const parts = { weather, air, wave };
+  await Promise.allSettled((only ?? PAGE_PARTS).map((part) => parts[part]()));
+  if (!only) store.setPageState(key, 'done');
   return answers;
 }

@@ -85,7 +85,7 @@ describe('HomeWidgetController refresh', () => {
       index_weather_3: -1,
       index_weather_4: 0,
       min_temperature_1: '9℃',
-      min_temperature_2: '-0℃',
+      min_temperature_2: '0℃',
       min_temperature_3: '12℃',
       min_temperature_4: '20℃',
       max_temperature_1: '15℃',

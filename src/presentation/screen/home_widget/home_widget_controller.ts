@@ -7,7 +7,7 @@ import type { AnalyticsPort } from '../../../platform/analytics';
 import type { HomeWidgetPort, WidgetValue } from '../../../platform/home_widget';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { AppConstant } from '../../../utils/app_constants';
-import { realToString } from '../../../utils/number_text';
+import { fixedText, realToString } from '../../../utils/number_text';
 import { PreferenceDefault } from '../../../utils/share_preference_utils';
 import { Controller } from '../../router/controller';
 import { tr, translations } from '../../../res/string/translations';
@@ -292,7 +292,7 @@ export class HomeWidgetController extends Controller {
   getData(): void {
     const current = this.weatherResponse.current?.temperature_2m;
     this.temperatureNow =
-      current === undefined ? `${MISSING}${CELSIUS}` : `${current.toFixed(1)}${CELSIUS}`;
+      current === undefined ? `${MISSING}${CELSIUS}` : `${fixedText(current, 1)}${CELSIUS}`;
     for (const n of POSITIONS) {
       const kind = this.deps.getInt(indexTitleKey(n)) ?? PreferenceDefault[indexTitleKey(n)];
       this[`indexTitle${n}`] = kind;

@@ -57,4 +57,29 @@ describe('widget previews', () => {
     expect(card(5).queryByTestId('widget-unit-chip')).toBeNull();
     expect(card(5).getAllByTestId('widget-info')).toHaveLength(4);
   });
+
+  it('style 4 draws no picture and no temperature for a day the answer lacks', () => {
+    const harness = widgetHarness({ cityName: 'Reykjavik' });
+    harness.home.weatherResponse = WeatherResponse.fromJson({
+      daily: {
+        time: ['2026-07-01', '2026-07-02', '2026-07-03', '2026-07-04'],
+        weather_code: [61, null, -1],
+        temperature_2m_min: [4, null, 1e6],
+        temperature_2m_max: [9],
+      },
+    });
+    harness.widget.initData();
+    render(
+      <NavigatorContext.Provider value={new AppNavigator(harness.registry)}>
+        <HomeWidgetStyle4 />
+      </NavigatorContext.Provider>,
+    );
+    const days = screen.getByTestId('widget-style-4');
+    const pictures = [...days.querySelectorAll('img[src*="img_weather"]')];
+    expect(pictures.map((p) => p.getAttribute('src'))).toEqual([
+      expect.stringContaining('img_weather_61.png'),
+    ]);
+    expect(within(days).getAllByTestId('no-weather-picture')).toHaveLength(3);
+    expect(within(days).getAllByText('--℃')).toHaveLength(6);
+  });
 });

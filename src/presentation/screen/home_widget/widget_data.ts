@@ -56,13 +56,13 @@ export const MISSING = '--';
 
 export type WidgetUnit = 'C' | 'F';
 
-/** Rounded to `digits` decimals, halves away from zero; a negative that rounds to zero keeps "-". */
+/** Rounded to `digits` decimals, halves away from zero; a value that rounds to zero has no "-". */
 export function roundedText(value: number, digits = 0): string {
   const scale = 10 ** digits;
   // The nudge keeps 2.675-like binary halves rounding the way they read.
   const magnitude = Math.round(Math.abs(value) * scale + 1e-9) / scale;
   const text = magnitude.toFixed(digits);
-  return value < 0 ? `-${text}` : text;
+  return value < 0 && magnitude !== 0 ? `-${text}` : text;
 }
 
 /** The value of a series at an index; a gap or a short series is missing. */

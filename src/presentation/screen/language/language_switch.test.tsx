@@ -89,6 +89,12 @@ const pollen = () =>
 async function builtHomePage() {
   const fixture = homeWith();
   const record = fixture.home.records[0];
+  // A start-up forecast with a clear sky: the header's advice line has something to say.
+  fixture.store.setStart(
+    record.key,
+    WeatherResponse.fromJson({ timezone: 'Asia/Tokyo', current: { weather_code: 0 } }),
+    { video: record.video ?? '', image: record.image ?? '', background: record.background ?? '' },
+  );
   const view = render(
     <NavigatorContext.Provider value={new AppNavigator(fixture.registry)}>
       <PageViewScreen locationKey={record.key} />

@@ -9,7 +9,7 @@ import { appNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
 import type { Binding } from '../../router/route';
 import { showNoNetworkDialog } from './no_network_dialog';
-import { SplashController } from './splash_controller';
+import { SplashController, START_DATA_WAIT_MS } from './splash_controller';
 
 export const SplashBinding: Binding = {
   dependencies(): void {
@@ -37,6 +37,7 @@ export const SplashBinding: Binding = {
           ),
         showNoNetwork: (retry) => void showNoNetworkDialog(retry),
         delay: (ms) => new Promise((done) => setTimeout(done, ms)),
+        startDataWaitMs: START_DATA_WAIT_MS,
       }),
     );
   },

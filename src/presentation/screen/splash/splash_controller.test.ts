@@ -24,6 +24,9 @@ async function harness(
     connected?: boolean[];
     showOpen?: boolean;
     adLoadedAtCheck?: number;
+    /** How long each forecast takes, in ms; none: at once. */
+    weatherMs?: number;
+    startDataWaitMs?: number;
   } = {},
 ): Promise<Harness> {
   await PreferenceUtils.init(new InMemoryPreferences({ initial: options.prefs ?? {} }));
@@ -37,6 +40,8 @@ async function harness(
       getAllCity: async () => [...stored],
       getDataWeather: async (lat) => {
         events.push(`weather ${lat}`);
+        const ms = options.weatherMs;
+        if (ms !== undefined) await new Promise((done) => setTimeout(done, ms));
         return null;
       },
       setLocale: (key) => {
@@ -92,6 +97,7 @@ async function harness(
       retry();
     },
     delay: async (ms) => void events.push(`wait ${ms}`),
+    startDataWaitMs: options.startDataWaitMs ?? 6000,
   };
   const controller = new SplashController(deps);
   controller.onInit();
@@ -181,6 +187,40 @@ describe('SplashController start-up', () => {
     expect(h.stored).toHaveLength(0);
     expect(h.nav.currentRouteName).toBe('/home_screen');
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('every service slow: it leaves at its bound, in order, and the rest loads afterwards', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = await harness({
+        stored: 3,
+        prefs: { first_open_app: 'false' },
+        weatherMs: 30_000,
+        startDataWaitMs: 6_000,
+      });
+      const started = h.controller.start();
+      await vi.advanceTimersByTimeAsync(5_999);
+      expect(h.nav.currentRouteName).toBe('/splash_screen');
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.nav.currentRouteName).toBe('/home_screen');
+      expect(h.events.filter((e) => e.startsWith('weather'))).toEqual(['weather 0']);
+      // The forecasts go on one after another behind the home screen.
+      await vi.advanceTimersByTimeAsync(90_000);
+      expect(h.events.filter((e) => e.startsWith('weather'))).toEqual([
+        'weather 0',
+        'weather 1',
+        'weather 2',
+      ]);
+      expect(registry.find(AppController).store.records.map((r) => r.startLoaded)).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('no notice once the splash route is gone', async () => {

@@ -13,6 +13,12 @@ export const SEED_CITIES: readonly { name: string; latitude: number; longitude: 
   { name: 'London', latitude: 51.509865, longitude: -0.118092 },
 ];
 
+/**
+ * The longest the splash waits for the saved locations' start-up forecasts: they still load one
+ * after another, and what is missing when it goes on arrives on its page.
+ */
+export const START_DATA_WAIT_MS = 6000;
+
 /** What the start-up controller reaches outside itself; the binding builds it, tests fake it. */
 export interface SplashDeps {
   /** The app-wide controller the saved choices and locations are loaded into. */
@@ -34,6 +40,8 @@ export interface SplashDeps {
   /** Shows the no-network notice; its "Retry" runs `retry`. */
   showNoNetwork: (retry: () => void) => void;
   delay: (ms: number) => Promise<void>;
+  /** The bound of the wait for the start-up forecasts; `START_DATA_WAIT_MS` in the app. */
+  startDataWaitMs: number;
 }
 
 /** Finishes start-up behind the splash screen, then leaves for the first run or home. */
@@ -89,7 +97,7 @@ export class SplashController extends Controller {
     try {
       await this.deps.openBox();
       if ((await this.deps.getSizeCity()) === 0) await this._initData();
-      await app.getDataCityAndVideo();
+      await this.waitAtMost(app.getDataCityAndVideo(), this.deps.startDataWaitMs);
     } catch (error) {
       console.warn(
         '[splash] saved locations unavailable:',
@@ -99,6 +107,23 @@ export class SplashController extends Controller {
     await localeSet;
     await this.initAds();
   };
+
+  /** Waits for `work`, but no longer than `ms`; the work goes on after that. */
+  private async waitAtMost(work: Promise<void>, ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((done) => (timer = setTimeout(done, ms)));
+    const logged = work.catch((error: unknown) =>
+      console.warn(
+        '[splash] start-up forecasts failed:',
+        error instanceof Error ? error.name : error,
+      ),
+    );
+    try {
+      await Promise.race([logged, bound]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 
   _initData = async (): Promise<void> => {
     for (const seed of SEED_CITIES) {

@@ -66,14 +66,16 @@ describe('sun time controller', () => {
     expect(fixture.home.listSunTime[0]).toBe(c.response);
   });
 
-  it('drops the write-back when the route closes within the second', async () => {
+  it('still writes back a second later when the route closes within the second', async () => {
     vi.useFakeTimers();
     const { c, fixture } = open([{ daily: { sunrise: ['2024-06-01T04:25'] } }]);
     const before = fixture.home.listSunTime[0];
     await vi.advanceTimersByTimeAsync(0);
     c.onClose();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(999);
     expect(fixture.home.listSunTime[0]).toBe(before);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.home.listSunTime[0]).toBe(c.response);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import {
   DetailController,
   type DetailControllerDeps,
 } from '../base_detail_screen/detail_controller';
-import { LaterWrites } from '../chart_detail/later_writes';
 import { sunTimeText } from './sun_time_text';
 
 /** Today's sunrise and sunset of the location. */
@@ -12,8 +11,6 @@ export class SunTimeController extends DetailController {
   sunrise: string | null = null;
   sunset: string | null = null;
   response: WeatherResponse | undefined;
-
-  private readonly later = new LaterWrites();
 
   constructor(deps: DetailControllerDeps) {
     super('awaited', deps);
@@ -24,11 +21,6 @@ export class SunTimeController extends DetailController {
     return this.response === undefined;
   }
 
-  override onClose(): void {
-    this.later.cancelAll();
-    super.onClose();
-  }
-
   protected override async getData(): Promise<void> {
     const response = await this.fetch({
       service: 'forecast',
@@ -37,7 +29,8 @@ export class SunTimeController extends DetailController {
     });
     if (!response) return;
     this.response = response;
-    this.later.schedule(() => this.writeResponse('listSunTime', response), 1000);
+    // Lands after a second even when the screen has closed meanwhile.
+    this.writeResponse('listSunTime', response, 1000);
   }
 
   protected override initData(): void {

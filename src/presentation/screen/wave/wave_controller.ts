@@ -61,6 +61,11 @@ export class WaveController extends ChartDetailController {
     return this.response?.timezone ?? this.requestZone ?? '';
   }
 
+  /** The request failed (or was never made): nothing is known, which is not "no waves here". */
+  get failed(): boolean {
+    return !this.isLoading && this.response === undefined;
+  }
+
   /** The chart card's unit label, as the service sent it. */
   get chartUnit(): string {
     return this.response?.hourly_units?.wave_height ?? 'm';

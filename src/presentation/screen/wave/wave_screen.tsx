@@ -15,15 +15,28 @@ export const WaveScreen = observer(function WaveScreen(): ReactNode {
       isLoading={c.isLoading}
       isUnitNewLine={false}
       child={
-        <div data-testid="wave-body">
+        <div data-testid="wave-body" data-failed={c.failed}>
           <Gap height={16} />
-          {c.hasData ? (
+          {c.failed ? (
+            // A failed request measured nothing: the failure look, not an inland place's.
+            <>
+              <ValueRow text={measureText(null, c.unit)} />
+              <Gap height={36} />
+              <ChartCard
+                values={[]}
+                unit={c.chartUnit}
+                maxY={5}
+                timeZone={c.timeZone}
+                margin={16}
+              />
+            </>
+          ) : c.hasData ? (
             <ValueRow text={measureText(c.value, c.unit)} direction={c.direction} />
           ) : (
             <ValueRow text={NO_WAVE_TEXT} />
           )}
-          <Gap height={36} />
-          {c.hasData ? (
+          {c.failed ? null : <Gap height={36} />}
+          {c.failed ? null : c.hasData ? (
             <ChartCard
               values={c.chartValues}
               unit={c.chartUnit}

@@ -46,8 +46,9 @@ describe('header temperature and feels-like', () => {
 
   it('has no value rather than a zero when the hour has no temperature', () => {
     const header = headerFor(new WeatherResponse(), 5, true);
+    // No picture either: the no-data entry's sun would pass for a clear sky.
     expect(header).toEqual({
-      image: `${PNG}img_weather_00.png`,
+      image: '',
       temperature: null,
       feelLike: null,
     });
@@ -70,6 +71,8 @@ describe('daily rows', () => {
     ['2024-12-30', 'MON'],
     ['2028-02-29', 'TUE'],
     ['not a date', ''],
+    ['2024-02-30', ''],
+    ['', ''],
   ])('%s reads %s', (date, weekday) => {
     expect(weekdayLabel(date)).toBe(weekday);
   });
@@ -151,6 +154,13 @@ describe('hour picker items', () => {
     ]);
     expect(hourLabel(items[23].time)).toBe('23:00');
     expect(hourLabel('2024-05-04T13:30')).toBe('13:00');
+  });
+
+  it('labels an hour the answer does not name "???", not midnight', () => {
+    const items = hourlyRecords(
+      new WeatherResponse({ hourly: new Hourly({ time: [null, '2024-05-04T01:00'] }) }),
+    );
+    expect(items.map((item) => hourLabel(item.time))).toEqual(['???', '01:00']);
   });
 });
 

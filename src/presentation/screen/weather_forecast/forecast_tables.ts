@@ -11,7 +11,7 @@ export interface DayRecord {
 
 /** One item of the hour picker. */
 export interface HourRecord {
-  /** The hour as the answer writes it, local to the location ("2024-05-01T13:00"). */
+  /** The hour as the answer writes it, local to the location ("2024-05-01T13:00"); "" if none. */
   readonly time: string;
   readonly weather: WmoCodeEntry;
   /** The picker shows the night picture for this hour. */
@@ -20,12 +20,12 @@ export interface HourRecord {
 
 /** What the header shows for the selected hour, in the shown unit; null is no value. */
 export interface HeaderValues {
+  /** The picture of the hour's code; "" (no picture) when the hour has none. */
   readonly image: string;
   readonly temperature: number | null;
   readonly feelLike: number | null;
 }
 
-const NO_TIME = '1970-01-01T00:00';
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 const CLEAR_CODES = new Set([0, 1, 2]);
 
@@ -59,7 +59,7 @@ export function headerFor(
 ): HeaderValues {
   const hourly = response.hourly;
   // The day picture, also at night.
-  const image = AppConstant.findWMOCode(numberAt(hourly?.weather_code, hour) ?? -1).image;
+  const image = AppConstant.pictureOf(numberAt(hourly?.weather_code, hour)) ?? '';
   const celsius = numberAt(hourly?.temperature_2m, hour);
   const temperature = celsius === null ? null : wholeDegrees(celsius, isCelsius);
   const apparent = numberAt(hourly?.apparent_temperature, hour);
@@ -105,7 +105,7 @@ export function hourlyRecords(response: WeatherResponse): HourRecord[] {
   const hours = Math.min(24, hourly?.time?.length ?? 0);
   return Array.from({ length: hours }, (_, h) => {
     const code = numberAt(hourly?.weather_code, h);
-    const time = hourly?.time?.[h] ?? NO_TIME;
+    const time = hourly?.time?.[h] ?? '';
     const stamp = readStamp(time);
     let useNight = false;
     if (stamp && code !== null && CLEAR_CODES.has(code)) {
@@ -121,24 +121,37 @@ export function hourlyRecords(response: WeatherResponse): HourRecord[] {
   });
 }
 
-/** The picker's label of an hour ("13:00"). */
+/** The picker's label of an hour ("13:00"); "???" for an hour the answer does not name. */
 export function hourLabel(time: string): string {
   const stamp = readStamp(time);
-  const hour = stamp ? Math.floor(stamp.minutes / 60) : 0;
-  return `${String(hour).padStart(2, '0')}:00`;
+  if (!stamp) return '???';
+  return `${String(Math.floor(stamp.minutes / 60)).padStart(2, '0')}:00`;
 }
 
-/** The picture of a picker item: the night one when the hour is at night and the code has one. */
-export function hourImage(record: HourRecord): string {
-  return record.useNight ? (record.weather.image2 ?? record.weather.image) : record.weather.image;
+/**
+ * The picture of a picker item: the night one when the hour is at night and the code has one;
+ * none for an hour without a code.
+ */
+export function hourImage(record: HourRecord): string | undefined {
+  return AppConstant.pictureOf(record.weather.code, record.useNight);
 }
 
-/** The English three-letter weekday of a "yyyy-MM-dd" date, upper-cased, whatever the language. */
+/** The picture of a daily row; none for a day without a code. */
+export function dayImage(record: DayRecord): string | undefined {
+  return AppConstant.pictureOf(record.weather.code);
+}
+
+/**
+ * The English three-letter weekday of a "yyyy-MM-dd" date, upper-cased, whatever the language;
+ * empty for a date no calendar has.
+ */
 export function weekdayLabel(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!match) return '';
-  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-  return Number.isNaN(day.getTime()) ? '' : WEEKDAYS[day.getUTCDay()];
+  const [year, month, dayOfMonth] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const day = new Date(Date.UTC(year, month - 1, dayOfMonth));
+  if (day.getUTCMonth() !== month - 1 || day.getUTCDate() !== dayOfMonth) return '';
+  return WEEKDAYS[day.getUTCDay()];
 }
 
 /** A temperature text in whole degrees of the shown unit, "???" when there is none. */

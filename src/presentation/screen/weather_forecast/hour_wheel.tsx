@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { du } from '../../theme/design_size';
-import { AppImageWidget } from '../../widget/app_image_widget';
+import { WeatherPicture } from '../../widget/weather_picture';
 import { hourImage, hourLabel, type HourRecord } from './forecast_tables';
 
 const ITEM = 78;
@@ -126,7 +126,7 @@ export function HourWheel({
                 {hourLabel(hour.time)}
               </span>
               <div style={{ height: du(8) }} />
-              <AppImageWidget path={hourImage(hour)} width={du(40)} height={du(40)} />
+              <WeatherPicture path={hourImage(hour)} width={du(40)} height={du(40)} />
             </button>
           );
         })}

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { du } from '../../theme/design_size';
-import { AppImageWidget } from '../../widget/app_image_widget';
-import { degreesText, weekdayLabel, type DayRecord } from './forecast_tables';
+import { WeatherPicture } from '../../widget/weather_picture';
+import { dayImage, degreesText, weekdayLabel, type DayRecord } from './forecast_tables';
 
 const DARK = '#1C2024';
 const MUTED = 'rgba(28, 32, 36, 0.54)';
@@ -46,7 +46,7 @@ export const ItemDataList = observer(function ItemDataList({
         {degreesText(data.temperatureMin, unit.isCelsius)}
       </span>
       <div style={{ width: du(30), flex: 'none' }} />
-      <AppImageWidget path={data.weather.image} width={du(40)} height={du(40)} />
+      <WeatherPicture path={dayImage(data)} width={du(40)} height={du(40)} />
       <div style={{ width: du(6), flex: 'none' }} />
       <span style={{ flex: 1, fontSize: du(12), fontWeight: 400, color: MUTED }}>
         {data.weather.des}

@@ -135,10 +135,17 @@ describe('WeatherForecastController', () => {
     expect(home.listWeatherForecast[1]).toBe(controller.response);
   });
 
-  it('sends null for a missing coordinate, which the service refuses', async () => {
-    const { controller, client } = setUp([null], { address: 'Somewhere' });
+  it.each([
+    ['no coordinates', { address: 'Somewhere' }],
+    ['a latitude off the Earth', { address: 'Nowhere', lat: 999, lng: 10 }],
+    ['a text that is no number', { address: 'Nowhere', lat: 'abc', lng: 10 }],
+  ])('with %s it sends nothing and shows the not-loaded state', async (_, args) => {
+    const { controller, client, home } = setUp([answer], args);
+    controller.onReady();
     await controller.getData();
-    expect(client.queries[0]).toMatchObject({ latitude: 'null', longitude: 'null' });
-    expect(controller.loadFailed).toBe(true);
+    expect(client.queries).toEqual([]);
+    expect(controller).toMatchObject({ isLoading: false, loadFailed: false, temperature: null });
+    expect(controller.listDaily).toEqual([]);
+    expect(home.listWeatherForecast[1].hourly).toBeUndefined();
   });
 });

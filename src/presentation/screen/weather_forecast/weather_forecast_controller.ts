@@ -2,11 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { BaseResponse } from '../../../domain/models/base_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
 import type { Query } from '../../../domain/provider/api_client';
+import { holdsReading } from '../../../domain/models/answer_readings';
 import { forecastUrl } from '../../../domain/service/service_urls';
 import { realToString } from '../../../utils/number_text';
 import type { LocationStore } from '../../app/location_store';
 import { Controller } from '../../router/controller';
 import { locationKeyArgument } from '../base_detail_screen/detail_controller';
+import { coordinateOf } from '../base_detail_screen/detail_query';
 import { currentHourOf } from '../base_detail_screen/location_hour';
 import {
   dailyRecords,
@@ -50,9 +52,6 @@ export interface WeatherForecastDeps {
 
 type ForecastArguments = { address?: unknown; lat?: unknown; lng?: unknown };
 
-const realOrNone = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 /** The forecast screen: one fetch per opening, its own °C/°F switch, the hour picked in the picker. */
 export class WeatherForecastController extends Controller {
   address = '';
@@ -60,8 +59,8 @@ export class WeatherForecastController extends Controller {
   lng?: number;
   response = new WeatherResponse();
   image = '';
-  temperature: number | null = 0;
-  feelLike: number | null = 0;
+  temperature: number | null = null;
+  feelLike: number | null = null;
   listDaily: DayRecord[] = [];
   listHourly: HourRecord[] = [];
   isCelsius = true;
@@ -102,25 +101,34 @@ export class WeatherForecastController extends Controller {
   override onInit(): void {
     const args = (this.deps.arguments ?? {}) as ForecastArguments;
     this.address = typeof args.address === 'string' ? args.address : '';
-    this.lat = realOrNone(args.lat);
-    this.lng = realOrNone(args.lng);
+    this.lat = coordinateOf(args.lat, 'latitude');
+    this.lng = coordinateOf(args.lng, 'longitude');
+    // Nothing will be asked, so no loader may wait for it.
+    if (!this.hasCoordinates) runInAction(() => (this.isLoading = false));
     // Fixed now, so the answer goes to this location whatever happens to the list later.
     this.locationKey = locationKeyArgument(this.deps.arguments) ?? this.deps.currentKey();
+  }
+
+  /** Both coordinates arrived; without them the screen stays in its not-loaded state. */
+  get hasCoordinates(): boolean {
+    return this.lat !== undefined && this.lng !== undefined;
   }
 
   override onReady(): void {
     void this.getData();
   }
 
-  /** Fetches the forecast; on success the screen shows it and the home slot receives it. */
+  /** Fetches the forecast; on success the screen shows it and the home record receives it. */
   getData = async (): Promise<void> => {
+    const { lat, lng } = this;
+    if (lat === undefined || lng === undefined) return;
     runInAction(() => {
       this.isLoading = true;
       this.loadFailed = false;
     });
     const query: Query = {
-      latitude: this.lat === undefined ? 'null' : realToString(this.lat),
-      longitude: this.lng === undefined ? 'null' : realToString(this.lng),
+      latitude: realToString(lat),
+      longitude: realToString(lng),
       hourly: FORECAST_HOURLY,
       daily: FORECAST_DAILY,
       timezone: 'auto',
@@ -143,7 +151,10 @@ export class WeatherForecastController extends Controller {
       this.response = response;
       this.selectedHour = currentHourOf(response.timezone, (this.deps.now ?? (() => new Date()))());
       this.initialHour = this.selectedHour;
-      this.deps.store.writeResponse(this.locationKey, 'listWeatherForecast', response);
+      // An answer whose every value read as absent measured nothing: the home keeps its own.
+      if (holdsReading(response)) {
+        this.deps.store.writeResponse(this.locationKey, 'listWeatherForecast', response);
+      }
       this.initData();
     });
   };

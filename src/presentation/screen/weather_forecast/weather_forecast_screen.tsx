@@ -11,6 +11,7 @@ import { AppHeader } from '../../widget/app_header';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { AppLoading } from '../../widget/app_loading';
 import { AppTouchable } from '../../widget/app_touchable';
+import { WeatherPicture } from '../../widget/weather_picture';
 import { HourWheel } from './hour_wheel';
 import { ItemDataList } from './item_data_list';
 import { WeatherForecastController } from './weather_forecast_controller';
@@ -132,19 +133,19 @@ const ForecastBody = observer(function ForecastBody({
           {controller.address}
         </span>
       </div>
-      <AppImageWidget
+      <WeatherPicture
         path={controller.image}
         height={du(120)}
         width={du(120)}
         style={{ flex: 'none' }}
-        alt=""
       />
       <span
         data-testid="forecast-temperature"
         style={{ fontSize: du(64), fontWeight: 700, color: DARK, lineHeight: 1.15, flex: 'none' }}
       >
+        {/* "???" stands alone: a unit after it would read as a measurement. */}
         {controller.temperature === null ? '???' : `${controller.temperature}°`}
-        {unitLetter(24)}
+        {controller.temperature !== null && unitLetter(24)}
       </span>
       <div style={{ height: du(4), flex: 'none' }} />
       <span
@@ -152,7 +153,7 @@ const ForecastBody = observer(function ForecastBody({
         style={{ fontSize: du(14), fontWeight: 400, color: 'rgba(28, 32, 36, 0.54)', flex: 'none' }}
       >
         {`${tr('feelLike')} ${controller.feelLike === null ? '???' : `${controller.feelLike}°`}`}
-        {unitLetter(10)}
+        {controller.feelLike !== null && unitLetter(10)}
       </span>
       <div style={{ height: du(12), flex: 'none' }} />
       <HourWheel
@@ -182,8 +183,9 @@ const ForecastBody = observer(function ForecastBody({
       </span>
       <div style={{ height: du(12), flex: 'none' }} />
       <div style={{ alignSelf: 'stretch', flex: 'none' }}>
-        {controller.listDaily.map((day) => (
-          <ItemDataList key={day.time} data={day} unit={controller} />
+        {/* By position: an answer may leave several days undated. */}
+        {controller.listDaily.map((day, d) => (
+          <ItemDataList key={d} data={day} unit={controller} />
         ))}
       </div>
       <div style={{ height: du(12), flex: 'none' }} />

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   detailsBody,
+  detailsText,
   predictionsBody,
   ScriptedPlacesApi,
 } from '../../../test_support/location_fakes';
+import { Geometry, Location, PlaceDetails, Result } from './model/place_details';
 import type { Prediction } from './model/prediction';
 import { PlacesSearch, type DebounceTimer } from './places_search';
 
@@ -185,6 +187,12 @@ describe('PlacesSearch replies', () => {
   });
 });
 
+const placeAt = (lat: number, lng: number) =>
+  new PlaceDetails({
+    result: new Result({ geometry: new Geometry({ location: new Location({ lat, lng }) }) }),
+    status: 'OK',
+  });
+
 describe('PlacesSearch suggestion tap', () => {
   async function withSuggestions() {
     const setup = setUp();
@@ -221,6 +229,15 @@ describe('PlacesSearch suggestion tap', () => {
     ['a failed request', null],
     ['no location', { result: { geometry: {} }, status: 'OK' }],
     ['NOT_FOUND', { status: 'NOT_FOUND' }],
+    ['latitude 999', detailsText('{"lat":999,"lng":151.2093}')],
+    ['latitude -91', detailsText('{"lat":-91,"lng":151.2093}')],
+    ['longitude 181', detailsText('{"lat":-33.8688,"lng":181}')],
+    ['an infinite latitude', detailsText('{"lat":1e999,"lng":151.2093}')],
+    ['no latitude', detailsText('{"lng":151.2093}')],
+    // Another client may build the model itself, past the JSON reading rule.
+    ['a model at latitude 999', placeAt(999, 151.2093)],
+    ['a model at longitude -181', placeAt(-33.8688, -181)],
+    ['a model at an infinite latitude', placeAt(Infinity, 151.2093)],
   ])('%s hands on nothing and says so', async (_, body) => {
     const { api, search, details } = await withSuggestions();
     search.tapSuggestion(0);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isCoordinate } from '../../../domain/models/reading_rule';
 import { realToString } from '../../../utils/number_text';
 import type { Prediction } from './model/prediction';
 import type { PlacesApi } from './places_client';
@@ -154,7 +155,8 @@ export class PlacesSearch {
     }
     // Only the last tapped place is handed on.
     if (this.disposed || seq !== this.detailsSeq) return;
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+    // A place without a point on Earth is a failed lookup: it is never handed on to be saved.
+    if (!isCoordinate(lat, lng)) {
       runInAction(() => (this.notice = 'unavailable'));
       return;
     }

@@ -154,6 +154,7 @@ export const HeadWidget = observer(function HeadWidget({
   const current = response?.current;
   const code = typeof current?.weather_code === 'number' ? Math.trunc(current.weather_code) : -1;
   const description = AppConstant.describe(code);
+  const advice = adviceKey(code);
   const white = (size: number, weight: number) => ({
     ...text(size, weight, '#FFFFFF'),
     textShadow: whiteShadow,
@@ -203,8 +204,9 @@ export const HeadWidget = observer(function HeadWidget({
         <AppImageWidget path={`${SVG}ic_add_location.svg`} width={du(24)} height={du(24)} />
       </AppTouchable>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(8) }}>
-        <span data-testid="home-advice" style={{ ...white(16, 500), flex: 1 }}>
-          {tr(adviceKey(code))}
+        {/* Without a weather code there is nothing to advise; the line keeps its place. */}
+        <span data-testid="home-advice" style={{ ...white(16, 500), flex: 1, minHeight: '1lh' }}>
+          {advice ? tr(advice) : ''}
         </span>
         <AppTouchable
           ariaLabel="widgets"
@@ -246,6 +248,7 @@ export const HeadWidget = observer(function HeadWidget({
           <TemperatureItem
             label={tr('feelLike')}
             value={feelsLikeText(current?.apparent_temperature)}
+            testId="home-feel-like"
           />
           <Indoor />
           <Outdoor celsius={current?.temperature_2m} />

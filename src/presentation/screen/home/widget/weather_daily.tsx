@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
 import { AppConstant } from '../../../../utils/app_constants';
 import { du } from '../../../theme/design_size';
-import { AppImageWidget } from '../../../widget/app_image_widget';
+import { WeatherPicture } from '../../../widget/weather_picture';
 import { weekdayName } from '../home_texts';
 import { FitText } from './fit_text';
 import { CARD, text } from './home_style';
@@ -13,14 +13,12 @@ export interface WeatherDailyProps {
   forecast: WeatherResponse;
 }
 
-/** One day of the daily forecast: weekday, picture, minimum and maximum. */
+/** One day of the daily forecast: weekday, picture, minimum and maximum; "???" where missing. */
 export function WeatherDaily({ dayIndex, forecast }: WeatherDailyProps): ReactNode {
   const daily = forecast.daily;
-  const code = daily?.weather_code?.[dayIndex] ?? -1;
-  const entry =
-    AppConstant.listWMOCode.find((e) => e.code === code) ?? AppConstant.listWMOCode.at(-1)!;
-  const min = daily?.temperature_2m_min?.[dayIndex] ?? 0;
-  const max = daily?.temperature_2m_max?.[dayIndex] ?? 0;
+  const picture = AppConstant.pictureOf(daily?.weather_code?.[dayIndex]);
+  const min = daily?.temperature_2m_min?.[dayIndex];
+  const max = daily?.temperature_2m_max?.[dayIndex];
   return (
     <div
       data-testid="weather-daily"
@@ -37,8 +35,11 @@ export function WeatherDaily({ dayIndex, forecast }: WeatherDailyProps): ReactNo
         gap: du(8),
       }}
     >
-      <span style={text(16, 500)}>{weekdayName(daily?.time?.[dayIndex])}</span>
-      <AppImageWidget path={entry.image} width={du(60)} height={du(60)} fit="contain" />
+      {/* A day the answer does not date keeps its line, empty. */}
+      <span data-testid="weather-daily-day" style={{ ...text(16, 500), minHeight: '1lh' }}>
+        {weekdayName(daily?.time?.[dayIndex])}
+      </span>
+      <WeatherPicture path={picture} width={du(60)} height={du(60)} fit="contain" />
       <FitText>
         <span style={{ display: 'inline-flex', gap: du(10) }}>
           <TemperatureText celsius={min} symbolSize={13} />

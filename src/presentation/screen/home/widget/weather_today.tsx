@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
 import { AppConstant } from '../../../../utils/app_constants';
 import { du } from '../../../theme/design_size';
-import { AppImageWidget } from '../../../widget/app_image_widget';
+import { WeatherPicture } from '../../../widget/weather_picture';
 import { dayOfMonthIn, hourIn, hourLabel, hourPart } from '../home_texts';
 import { CARD, text } from './home_style';
 import { TemperatureText } from './temperature_text';
@@ -30,20 +30,17 @@ export function WeatherToday({
   const slot = h + hourOffset;
   const hourly = forecast.hourly;
   const time = hourly?.time?.[slot] ?? undefined;
-  const hourText = hourPart(time);
-  const parsed = Number.parseInt(hourText, 10);
-  const b = Number.isNaN(parsed) ? 0 : parsed;
+  // An hour the answer does not name gets no label: "00 AM" or "Now" would be made up.
+  const hourText = /T(\d{2}):/.exec(time ?? '')?.[1];
+  const b = hourText === undefined ? undefined : Number(hourText);
   // The slot's day is compared with the location's own date, not the phone's.
   const slotDay = Number(time?.split('T')[0]?.split('-')[2]);
   const d = slotDay === dayOfMonthIn(zone, at) ? 0 : 1;
   const sunrise = wholeHour(forecast.daily?.sunrise?.[d], 8);
   const sunset = wholeHour(forecast.daily?.sunset?.[d], 17);
-  const isDay = sunrise <= b && b <= sunset;
-  const code = hourly?.weather_code?.[slot] ?? -1;
-  const entry =
-    AppConstant.listWMOCode.find((e) => e.code === code) ?? AppConstant.listWMOCode.at(-1)!;
-  const picture = !isDay && entry.image2 && [0, 1, 2].includes(code) ? entry.image2 : entry.image;
-  const temperature = hourly?.temperature_2m?.[slot] ?? 0;
+  const isDay = b === undefined || (sunrise <= b && b <= sunset);
+  const picture = AppConstant.pictureOf(hourly?.weather_code?.[slot], !isDay);
+  const temperature = hourly?.temperature_2m?.[slot];
   return (
     <div
       data-testid="weather-today"
@@ -60,10 +57,10 @@ export function WeatherToday({
         gap: du(8),
       }}
     >
-      <span data-testid="weather-today-label" style={text(16, 500)}>
-        {hourLabel(hourText, h)}
+      <span data-testid="weather-today-label" style={{ ...text(16, 500), minHeight: '1lh' }}>
+        {hourText === undefined ? '' : hourLabel(hourText, h)}
       </span>
-      <AppImageWidget path={picture} width={du(60)} height={du(60)} fit="contain" />
+      <WeatherPicture path={picture} width={du(60)} height={du(60)} fit="contain" />
       <TemperatureText celsius={temperature} symbolSize={12} />
     </div>
   );

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du } from '../../../theme/design_size';
 import { AppImageWidget } from '../../../widget/app_image_widget';
+import { AppConstant } from '../../../../utils/app_constants';
+import { WeatherPicture as CodePicture } from '../../../widget/weather_picture';
 import { weatherEntry, type WidgetDay, type WidgetLine } from './widget_view';
 
 export const CARD_COLOR = '#1C2024';
@@ -120,10 +122,11 @@ export function ReloadIcon({ top, right }: { top: number; right: number }) {
   );
 }
 
+/** The picture at a table position; the no-data position draws none. */
 export function WeatherPicture(props: { index: number; width?: string; height?: string }) {
   return (
-    <AppImageWidget
-      path={weatherEntry(props.index).image}
+    <CodePicture
+      path={AppConstant.pictureOf(weatherEntry(props.index).code)}
       width={props.width}
       height={props.height}
       style={{ flex: 'none', objectFit: 'contain' }}

@@ -10,6 +10,7 @@ import {
   readTextList,
   writeAll,
 } from '../../../../domain/models/json_fields';
+import { isCoordinate } from '../../../../domain/models/reading_rule';
 
 export class StructuredFormatting {
   main_text?: string;
@@ -121,6 +122,20 @@ export class Prediction {
       'terms',
     ]);
   }
+}
+
+/**
+ * The place's coordinates from its "lat" and "lng" texts; null when either is blank, not a number
+ * or outside what a place on Earth can have, so no such place becomes a saved location.
+ */
+export function coordinatesOf(
+  prediction: Pick<Prediction, 'lat' | 'lng'>,
+): { latitude: number; longitude: number } | null {
+  const { lat, lng } = prediction;
+  if (!lat?.trim() || !lng?.trim()) return null;
+  const latitude = Number(lat);
+  const longitude = Number(lng);
+  return isCoordinate(latitude, longitude) ? { latitude, longitude } : null;
 }
 
 /** The autocomplete answer; "status" is the service's own ("OK", "ZERO_RESULTS", …). */

@@ -75,7 +75,7 @@ describe('realToString', () => {
     [1e-7, '1e-7'],
     [1e21, '1e+21'],
     [0, '0.0'],
-    [-0, '-0.0'],
+    [-0, '0.0'],
     [NaN, 'NaN'],
   ])('%d reads "%s"', (value, expected) => {
     expect(realToString(value)).toBe(expected);

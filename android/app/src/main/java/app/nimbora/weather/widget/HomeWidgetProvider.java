@@ -139,10 +139,14 @@ public abstract class HomeWidgetProvider extends AppWidgetProvider {
         return context.getResources().getIdentifier(name, "id", context.getPackageName());
     }
 
-    /** The table position's picture; a position outside the table draws the no-data entry's. */
+    /** The table position's picture; the no-data position, or one outside the table, draws none. */
     private static void setPicture(Context context, RemoteViews views, int viewId, int position, boolean night) {
-        if (position < 0 || position >= DAY_PICTURES.length) position = NO_CODE_POSITION;
-        boolean hasNight = position <= 2 || position == NO_CODE_POSITION;
+        if (position < 0 || position >= NO_CODE_POSITION) {
+            // The no-data entry borrows the clear-sky sun, which would pass for a forecast.
+            views.setImageViewResource(viewId, 0);
+            return;
+        }
+        boolean hasNight = position <= 2;
         String name = PICTURE_DIR + DAY_PICTURES[position] + (night && hasNight ? "_n" : "") + ".png";
         BitmapFactory.Options options = new BitmapFactory.Options();
         options.inSampleSize = 2;

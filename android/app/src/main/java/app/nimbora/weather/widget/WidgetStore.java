@@ -44,12 +44,12 @@ public final class WidgetStore {
         return value instanceof Integer ? (Integer) value : fallback;
     }
 
-    /** Halves away from zero; a negative that rounds to zero keeps its minus sign. */
+    /** Halves away from zero; a value that rounds to zero has no minus sign, as in the app. */
     public static String roundedText(double value, int digits) {
         double scale = Math.pow(10, digits);
         double magnitude = Math.floor(Math.abs(value) * scale + 0.5 + 1e-9) / scale;
         String text = String.format(Locale.ROOT, "%." + digits + "f", magnitude);
-        return value < 0 ? "-" + text : text;
+        return value < 0 && magnitude != 0 ? "-" + text : text;
     }
 
     /**
