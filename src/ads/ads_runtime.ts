@@ -37,6 +37,7 @@ export class AdsRuntime {
   private static initStarted = false;
   private static ready = false;
   private static waiting: Listener[] = [];
+  private static waitingKeys = new Set<string>();
   private static resetHooks: Listener[] = [];
 
   /** Throws until `configure` has run: an ad call before start-up is a wiring fault. */
@@ -51,6 +52,7 @@ export class AdsRuntime {
     AdsRuntime.initStarted = false;
     AdsRuntime.ready = false;
     AdsRuntime.waiting = [];
+    AdsRuntime.waitingKeys.clear();
     for (const hook of AdsRuntime.resetHooks) hook();
   }
 
@@ -91,6 +93,17 @@ export class AdsRuntime {
     return () => {
       AdsRuntime.waiting = AdsRuntime.waiting.filter((r) => r !== run);
     };
+  }
+
+  /**
+   * As `whenReady`, but while a `run` of this `key` waits, further ones are merged into it:
+   * however often it is asked before the SDK is ready, it runs once.
+   */
+  static whenReadyOnce(key: string, run: Listener): void {
+    if (AdsRuntime.ready) return run();
+    if (AdsRuntime.waitingKeys.has(key)) return;
+    AdsRuntime.waitingKeys.add(key);
+    AdsRuntime.waiting.push(run);
   }
 
   /** Milliseconds since the epoch, whole. */

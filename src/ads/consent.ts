@@ -1,7 +1,7 @@
 import { AdsRuntime } from './ads_runtime';
 
-// Only these two let ads be requested; "unknown" waits for the update and the form.
-const canRequestAds = (status: string) => status === 'obtained' || status === 'notRequired';
+// Only a consent still to be asked for holds the SDK back; "unknown" (a first run) does not.
+const mayStartSdk = (status: string) => status !== 'required';
 
 /** Starts the ads SDK once, however often it is called; returns at once. */
 export function initMobileAds(): void {
@@ -15,7 +15,7 @@ export function initMobileAds(): void {
 export async function requestConsent(): Promise<void> {
   const { port } = AdsRuntime.deps;
   const { status } = await port.getConsentStatus();
-  if (canRequestAds(status)) initMobileAds();
+  if (mayStartSdk(status)) initMobileAds();
   port.requestConsentInfoUpdate({ debugSettings: {} }).then(
     async () => {
       const { available } = await port.isConsentFormAvailable();
@@ -24,10 +24,11 @@ export async function requestConsent(): Promise<void> {
         return;
       }
       const updated = await port.getConsentStatus();
-      if (canRequestAds(updated.status)) initMobileAds();
+      if (mayStartSdk(updated.status)) initMobileAds();
     },
     () => {
-      // A failed update changes nothing: the SDK started already or waits for a later run.
+      // A failed update changes nothing: the SDK started already, or consent is still required
+      // and the loads asked for meanwhile wait as one per kind of ad.
     },
   );
 }
@@ -46,7 +47,7 @@ export function loadForm(): void {
           return;
         }
         loadForm();
-      } else if (canRequestAds(status)) {
+      } else {
         initMobileAds();
       }
     },

@@ -1,6 +1,6 @@
 import { AdsRuntime, type AdSettings, type AdsDeps } from '../ads/ads_runtime';
 import type { NetworkPort } from '../platform';
-import { WebAds } from '../platform/ads';
+import { WebAds, type FullScreenAd } from '../platform/ads';
 import { adsStandInConfig, type AdsStandInPreset } from '../platform/ads/stand_in_config';
 import { InMemoryPreferences } from '../platform/preferences/in_memory';
 import { PreferenceUtils } from '../utils/share_preference_utils';
@@ -65,6 +65,10 @@ export async function adsHarness(
     preset?: AdsStandInPreset;
     settings?: Partial<AdSettings>;
     prefs?: Record<string, string>;
+    /** In place of the switchable network (`online` then answers nothing). */
+    network?: NetworkPort;
+    /** The shows of one kind of full-screen ad misbehave so. */
+    quirk?: { kind: 'interstitial' | 'appOpen'; show: ShowQuirk };
   } = {},
 ): Promise<AdsHarness & { ready: () => Promise<void> }> {
   await PreferenceUtils.init(new InMemoryPreferences({ initial: options.prefs ?? {} }));
@@ -73,6 +77,7 @@ export async function adsHarness(
     config: adsStandInConfig({ initDelayMs: 0, delayMs: 100, ...options.preset }),
     clock,
   });
+  if (options.quirk) quirkyShows(port, clock, options.quirk);
   const settings = { ...defaultSettings(), ...options.settings };
   const lines: string[] = [];
   const flags: boolean[] = [];
@@ -80,7 +85,7 @@ export async function adsHarness(
   AdsRuntime.configure({
     port,
     clock,
-    network: switchableNetwork(online),
+    network: options.network ?? switchableNetwork(online),
     settings,
     log: (line) => lines.push(line),
     setInterstitialShowing: (showing) => flags.push(showing),
@@ -90,6 +95,38 @@ export async function adsHarness(
     await clock.advance(0);
   };
   return { clock, port, settings, lines, flags, online, ready };
+}
+
+/**
+ * How a port's `show` can misbehave where the stand-in never does: report the failure
+ * before it returns, throw, or both.
+ */
+export type ShowQuirk = 'failsInside' | 'throws' | 'failsAndThrows';
+
+function quirkyShows(
+  port: WebAds,
+  clock: FakeClock,
+  { kind, show: quirk }: { kind: 'interstitial' | 'appOpen'; show: ShowQuirk },
+): void {
+  const load = kind === 'appOpen' ? port.loadAppOpen : port.loadInterstitial;
+  const quirky = async (options: { adUnitId: string }) => {
+    const { ad } = await load(options);
+    const shown: FullScreenAd = {
+      id: ad.id,
+      adUnitId: ad.adUnitId,
+      release: () => ad.release(),
+      show: ({ callbacks }) => {
+        port.record.add({ at: clock.now(), kind, action: 'show', adId: ad.id });
+        if (quirk !== 'throws') {
+          callbacks.onFailedToShow?.({ code: 1, message: 'The ad could not be shown.' });
+        }
+        if (quirk !== 'failsInside') throw new Error('The ad could not be shown.');
+      },
+    };
+    return { ad: shown };
+  };
+  if (kind === 'appOpen') port.loadAppOpen = quirky;
+  else port.loadInterstitial = quirky;
 }
 
 /** The full-screen "Test ad" on the page, if any. */

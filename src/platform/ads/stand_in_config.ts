@@ -8,6 +8,8 @@ export interface AdOutcome {
   delayMs: number;
   /** A show fails instead of drawing the ad. */
   showFails: boolean;
+  /** A show draws nothing and reports nothing: the SDK's callbacks never arrive. */
+  showLost: boolean;
 }
 
 export type AdKind = 'interstitial' | 'appOpen' | 'native' | 'banner';
@@ -33,7 +35,7 @@ export const ADS_STAND_IN_KEY = 'nimbora.ads_stand_in';
 /** localStorage key where the stand-in remembers the consent given in its form. */
 export const ADS_STAND_IN_CONSENT_KEY = 'nimbora.ads_stand_in.consent';
 
-const DEFAULT_OUTCOME: AdOutcome = { fill: true, delayMs: 300, showFails: false };
+const DEFAULT_OUTCOME: AdOutcome = { fill: true, delayMs: 300, showFails: false, showLost: false };
 
 export const DEFAULT_ADS_STAND_IN: AdsStandInConfig = {
   consentStatus: 'required',
@@ -49,7 +51,7 @@ export const DEFAULT_ADS_STAND_IN: AdsStandInConfig = {
 };
 
 /**
- * A preset: any field of the config; `fill`, `delayMs` and `showFails` at the top
+ * A preset: any field of the config; `fill`, `delayMs`, `showFails` and `showLost` at the top
  * apply to every kind of ad unless the kind sets its own.
  */
 export type AdsStandInPreset = Partial<Omit<AdsStandInConfig, AdKind>> &
@@ -59,11 +61,12 @@ export type AdsStandInPreset = Partial<Omit<AdsStandInConfig, AdKind>> &
 const KINDS: readonly AdKind[] = ['interstitial', 'appOpen', 'native', 'banner'];
 
 export function adsStandInConfig(preset: AdsStandInPreset = {}): AdsStandInConfig {
-  const { fill, delayMs, showFails, ...rest } = preset;
+  const { fill, delayMs, showFails, showLost, ...rest } = preset;
   const shared: Partial<AdOutcome> = {};
   if (fill !== undefined) shared.fill = fill;
   if (delayMs !== undefined) shared.delayMs = delayMs;
   if (showFails !== undefined) shared.showFails = showFails;
+  if (showLost !== undefined) shared.showLost = showLost;
   const config = { ...DEFAULT_ADS_STAND_IN, ...rest } as AdsStandInConfig;
   for (const kind of KINDS) {
     config[kind] = { ...DEFAULT_OUTCOME, ...shared, ...(preset[kind] ?? {}) };

@@ -30,8 +30,13 @@ describe('WebAds stand-in', () => {
       }),
     );
     expect(config.consentStatus).toBe('notRequired');
-    expect(config.interstitial).toEqual({ fill: false, delayMs: 0, showFails: false });
-    expect(config.banner).toEqual({ fill: true, delayMs: 0, showFails: false });
+    expect(config.interstitial).toEqual({
+      fill: false,
+      delayMs: 0,
+      showFails: false,
+      showLost: false,
+    });
+    expect(config.banner).toEqual({ fill: true, delayMs: 0, showFails: false, showLost: false });
     expect(readAdsStandInConfig(memoryStorage({ [ADS_STAND_IN_KEY]: 'not json' }))).toEqual(
       readAdsStandInConfig(null),
     );

@@ -178,6 +178,7 @@ export class WebAds implements AdsPort {
         const wasUsed = used;
         used = true;
         this.clock.setTimeout(() => {
+          if (outcome.showLost && !wasUsed) return;
           if (wasUsed || outcome.showFails) {
             events('showFailed');
             callbacks.onFailedToShow?.(wasUsed ? ALREADY_USED : SHOW_FAILED);

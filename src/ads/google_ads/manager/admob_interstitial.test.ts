@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { adsHarness, closeFullScreenAd, fullScreenAd } from '../../../test_support/ads_harness';
-import { flushPromises } from '../../../test_support/fake_clock';
+import { flushPromises, type FakeClock } from '../../../test_support/fake_clock';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
 import { showInterstitialAds } from '../../inter_ads';
-import { AdmobInterstitial } from './admob_interstitial';
+import { AdmobInterstitial, PASS_SETTLE_MS } from './admob_interstitial';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -85,17 +85,28 @@ describe('interstitial gate', () => {
     expect(h.lines.includes('---Interstitial Ad---: onClick')).toBe(logsClick);
   });
 
-  it('a failed show runs the action, loads again, clears the flag and frees the ad once', async () => {
-    const h = await withCachedAd({ preset: { interstitial: { showFails: true } } });
-    let ran = 0;
-    showInterstitialAds(() => void ran++);
-    await h.clock.advance(0);
-    expect(ran).toBe(1);
-    expect(h.flags).toEqual([false]);
-    expect(h.port.record.of('interstitial', 'load')).toHaveLength(2);
-    expect(h.port.record.releasedTwice()).toEqual([]);
-    expect(h.port.record.of('interstitial', 'release')).toHaveLength(1);
-  });
+  it.each([
+    ['reported after the request', { preset: { interstitial: { showFails: true } } }],
+    ['reported inside the request', { quirk: { kind: 'interstitial', show: 'failsInside' } }],
+    ['thrown by the request', { quirk: { kind: 'interstitial', show: 'throws' } }],
+    ['reported and thrown', { quirk: { kind: 'interstitial', show: 'failsAndThrows' } }],
+  ] as const)(
+    'a failed show (%s) runs the action, loads again, clears the flag and frees the ad once',
+    async (_label, options) => {
+      const h = await withCachedAd(options);
+      let ran = 0;
+      showInterstitialAds(() => void ran++);
+      await h.clock.advance(0);
+      expect(ran).toBe(1);
+      expect(h.flags).toEqual([false]);
+      expect(h.port.record.of('interstitial', 'load')).toHaveLength(2);
+      expect(h.port.record.releasedTwice()).toEqual([]);
+      expect(h.port.record.of('interstitial', 'release')).toHaveLength(1);
+      showInterstitialAds(() => void ran++);
+      await h.clock.advance(0);
+      expect(ran).toBe(2);
+    },
+  );
 
   it.each([
     ['with an ad ready', true],
@@ -108,16 +119,86 @@ describe('interstitial gate', () => {
     showInterstitialAds(() => void ran++);
     await h.clock.advance(0);
     if (cached) {
-      showInterstitialAds(() => void ran++); // a tap while the ad is on screen
-      await h.clock.advance(0);
+      expect(ran).toBe(0);
       closeFullScreenAd();
       await flushPromises();
     }
     expect(ran).toBe(1);
+    expect(h.port.record.of('interstitial', 'show')).toHaveLength(cached ? 1 : 0);
     // Once the first pass has run, the next tap passes again.
     showInterstitialAds(() => void ran++);
     await h.clock.advance(0);
     expect(ran).toBe(2);
+  });
+
+  it.each([
+    ['inside the capping window', 15, false],
+    ['past the capping window, with no ad ready', 0, true],
+  ])('a pass while an ad is on screen navigates at once: %s', async (_label, capping, loads) => {
+    const h = await withCachedAd({ settings: { intersCapping: () => capping } });
+    const ran: string[] = [];
+    showInterstitialAds(() => void ran.push('first'));
+    await h.clock.advance(0);
+    expect(fullScreenAd()).not.toBeNull();
+    showInterstitialAds(() => void ran.push('second'));
+    await h.clock.advance(0);
+    expect(ran).toEqual(['second']);
+    expect(h.lines.includes('Interstitial ad is not ready yet.')).toBe(loads);
+    closeFullScreenAd();
+    await flushPromises();
+    expect(ran).toEqual(['second', 'first']);
+  });
+
+  describe('a pass whose answers never come', () => {
+    it('a show with lost callbacks: the navigation runs after the bound, later passes work', async () => {
+      const h = await withCachedAd({ preset: { interstitial: { showLost: true } } });
+      let ran = 0;
+      showInterstitialAds(() => void ran++);
+      await h.clock.advance(PASS_SETTLE_MS - 1);
+      expect(h.port.record.of('interstitial', 'show')).toHaveLength(1);
+      expect(ran).toBe(0);
+      await h.clock.advance(1);
+      expect(ran).toBe(1);
+      // Every later gated navigation goes through, and the first never runs twice.
+      for (let i = 0; i < 3; i++) {
+        showInterstitialAds(() => void ran++);
+        await h.clock.advance(0);
+      }
+      expect(ran).toBe(4);
+      await h.clock.advance(PASS_SETTLE_MS);
+      expect(ran).toBe(4);
+    });
+
+    it.each([
+      ['never answers', null],
+      ['answers after the bound', 2 * PASS_SETTLE_MS],
+    ])(
+      'a connectivity check that %s: the navigation runs after the bound, no ad',
+      async (_label, answerMs) => {
+        const clock: { current?: FakeClock } = {};
+        const h = await withCachedAd({
+          network: {
+            getStatus: async () => {
+              await (answerMs === null ? new Promise(() => {}) : clock.current!.delay(answerMs));
+              return { connected: true, connectionType: 'wifi' };
+            },
+            addListener: async () => ({ remove: () => {} }),
+          },
+        });
+        clock.current = h.clock;
+        let ran = 0;
+        showInterstitialAds(() => void ran++);
+        showInterstitialAds(() => void ran++);
+        await h.clock.advance(PASS_SETTLE_MS);
+        expect(ran).toBe(1);
+        showInterstitialAds(() => void ran++);
+        await h.clock.advance(2 * PASS_SETTLE_MS);
+        expect(ran).toBe(2);
+        // A late answer must not put an ad over the screen the pass already opened.
+        expect(h.port.record.of('interstitial', 'show')).toEqual([]);
+        expect(PreferenceUtils.getInt(PreferenceKey.interTime)).toBeUndefined();
+      },
+    );
   });
 });
 

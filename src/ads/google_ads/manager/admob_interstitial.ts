@@ -32,7 +32,8 @@ export class AdmobInterstitial {
 
   /** Starts loading one interstitial (once the SDK is ready) and returns at once. */
   static loadInterstitialAd(): void {
-    AdsRuntime.whenReady(() => {
+    // Loads asked for before the SDK is ready are one load: passes must not pile them up.
+    AdsRuntime.whenReadyOnce('interstitial', () => {
       const { port, settings, log } = AdsRuntime.deps;
       const deps = AdsRuntime.deps;
       port.loadInterstitial({ adUnitId: settings.intersUnit() }).then(
@@ -52,8 +53,11 @@ export class AdmobInterstitial {
     });
   }
 
-  /** Shows the cached interstitial and runs `action` when it has gone, or runs it at once. */
-  static async showInterstitialAd(action: Action): Promise<void> {
+  /**
+   * Shows the cached interstitial and runs `action` when it has gone, or runs it at once.
+   * `onShown` hears that the ad came on screen.
+   */
+  static async showInterstitialAd(action: Action, onShown?: () => void): Promise<void> {
     const { settings, log, setInterstitialShowing } = AdsRuntime.deps;
     const run = once(action);
     if (!settings.showInters()) return run();
@@ -66,58 +70,79 @@ export class AdmobInterstitial {
     }
     AdmobInterstitial.cached = null;
     const tag = AdmobInterstitial.tag;
-    ad.show({
-      callbacks: {
-        onShown: () => {
-          log(`${tag}: onAdShowedFullScreenContent`);
-          setInterstitialShowing(true);
+    const onScreen = (line: string) => {
+      log(`${tag}: ${line}`);
+      setInterstitialShowing(true);
+      onShown?.();
+    };
+    // A port may report a failure and throw as well; the ad ends once.
+    let ended = false;
+    const end = (dismissed: boolean) => {
+      if (ended) return;
+      ended = true;
+      ad.release();
+      run();
+      AdmobInterstitial.loadInterstitialAd();
+      if (dismissed) writeInterTime();
+      setInterstitialShowing(false);
+    };
+    const onFailedToShow = (error: AdError) => {
+      log(`${tag} error: ${error?.message}`);
+      end(false);
+    };
+    try {
+      ad.show({
+        callbacks: {
+          onShown: () => onScreen('onAdShowedFullScreenContent'),
+          onImpression: () => onScreen('onAdImpression'),
+          onClicked: () => onScreen('onAdClicked'),
+          onFailedToShow,
+          onDismissed: () => {
+            log(`${tag}: onAdDismissedFullScreenContent`);
+            end(true);
+          },
         },
-        onImpression: () => {
-          log(`${tag}: onAdImpression`);
-          setInterstitialShowing(true);
-        },
-        onClicked: () => {
-          log(`${tag}: onAdClicked`);
-          setInterstitialShowing(true);
-        },
-        onFailedToShow: (error) => {
-          log(`${tag} error: ${error?.message}`);
-          ad.release();
-          run();
-          AdmobInterstitial.loadInterstitialAd();
-          setInterstitialShowing(false);
-        },
-        onDismissed: () => {
-          log(`${tag}: onAdDismissedFullScreenContent`);
-          ad.release();
-          run();
-          AdmobInterstitial.loadInterstitialAd();
-          writeInterTime();
-          setInterstitialShowing(false);
-        },
-      },
-    });
+      });
+    } catch (error) {
+      onFailedToShow({ code: 0, message: String((error as Error)?.message ?? error) });
+    }
   }
 }
 
 // The cached ad belonged to the port being replaced.
 AdsRuntime.onReset(() => AdmobInterstitial.forget());
 
-let passing = false;
+/** How long a pass waits for its ad to come on screen before it navigates anyway. */
+export const PASS_SETTLE_MS = 5_000;
+
+// The pass on its way, until it has navigated or put its ad on screen.
+let passing: object | null = null;
 
 /**
  * The gate: runs `action` exactly once, at once or after an interstitial. A pass that
- * arrives while another is still on its way (a double tap) is dropped, so it navigates once.
+ * arrives while another has neither navigated nor put its ad on screen (a double tap) is
+ * dropped, so it navigates once; a pass while an ad is on screen goes through.
  */
 export async function showInterstitialAd(action: Action): Promise<void> {
-  const { settings, log, network } = AdsRuntime.deps;
+  const { settings, log, network, clock } = AdsRuntime.deps;
   if (!settings.showInters()) return void action();
   if (passing) return;
-  passing = true;
-  const run = once(() => {
-    passing = false;
-    return action();
-  });
+  const pass = {};
+  passing = pass;
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    clock.clearTimeout(timer);
+    if (passing === pass) passing = null;
+  };
+  const navigate = once(action);
+  const run = () => {
+    settle();
+    navigate();
+  };
+  // A show whose callbacks are lost must hold neither this navigation nor every later one.
+  const timer = clock.setTimeout(run, PASS_SETTLE_MS);
   log('---Interstitial Ad---: onClick');
   let offline = false;
   try {
@@ -126,18 +151,20 @@ export async function showInterstitialAd(action: Action): Promise<void> {
   } catch {
     // The network port never rejects; an unexpected failure counts as online.
   }
+  // Navigated already on the bound: an ad now would cover the next screen.
+  if (settled) return;
   if (offline) return run();
   const interTime = PreferenceUtils.getInt(PreferenceKey.interTime);
   if (interTime === undefined) {
-    void AdmobInterstitial.showInterstitialAd(run);
+    void AdmobInterstitial.showInterstitialAd(run, settle);
     writeInterTime();
     return;
   }
   const now = AdsRuntime.nowMillis();
   if (now < interTime + settings.intersCapping() * 1000) return run();
-  void AdmobInterstitial.showInterstitialAd(run);
+  void AdmobInterstitial.showInterstitialAd(run, settle);
 }
 
 AdsRuntime.onReset(() => {
-  passing = false;
+  passing = null;
 });

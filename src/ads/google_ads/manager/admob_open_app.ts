@@ -3,6 +3,9 @@ import { AdsRuntime } from '../../ads_runtime';
 
 type Action = () => void | Promise<void>;
 
+/** How long a show may take to come on screen before it counts as failed. */
+export const SHOW_SETTLE_MS = 5_000;
+
 /**
  * The app-open ad: one kept loaded for at most four hours, shown when the app returns to
  * the foreground and once on the splash screen.
@@ -11,15 +14,20 @@ export class AdMobOpenApp {
   static readonly maxCacheDurationMs = 4 * 60 * 60 * 1000;
   private static cached: FullScreenAd | null = null;
   private static loadTime: number | null = null;
-  private static isShowing = false;
+  // The ad on screen, from the show request until it is dismissed or fails to show.
+  private static onScreen: FullScreenAd | null = null;
   // Actions of splash-screen calls that came while an ad was already on screen.
   private static afterShowing: (() => void)[] = [];
 
   static forget(): void {
     AdMobOpenApp.cached = null;
     AdMobOpenApp.loadTime = null;
-    AdMobOpenApp.isShowing = false;
+    AdMobOpenApp.onScreen = null;
     AdMobOpenApp.afterShowing = [];
+  }
+
+  private static get isShowing(): boolean {
+    return AdMobOpenApp.onScreen !== null;
   }
 
   /** Whether an ad is held (fresh or not) and this platform can show app-open ads at all. */
@@ -34,14 +42,15 @@ export class AdMobOpenApp {
   /** Starts loading one app-open ad (once the SDK is ready) and returns at once. */
   static loadAd(): void {
     if (!AdMobOpenApp.isSupported) return;
-    AdsRuntime.whenReady(() => {
+    // Loads asked for before the SDK is ready are one load: foreground returns must not pile them up.
+    AdsRuntime.whenReadyOnce('appOpen', () => {
       const deps = AdsRuntime.deps;
       deps.port.loadAppOpen({ adUnitId: deps.settings.openUnit() }).then(
         ({ ad }) => {
           if (AdsRuntime.deps !== deps) return ad.release();
           const previous = AdMobOpenApp.cached;
-          // An ad on screen is released by its own callbacks; any other replaced ad here.
-          if (previous && !AdMobOpenApp.isShowing) previous.release();
+          // The ad on screen is released when it goes; any other ad replaced here would never show.
+          if (previous && previous !== AdMobOpenApp.onScreen) previous.release();
           AdMobOpenApp.cached = ad;
           AdMobOpenApp.loadTime = AdsRuntime.deps.clock.now();
         },
@@ -66,25 +75,31 @@ export class AdMobOpenApp {
   }
 
   private static show(ad: FullScreenAd, onGone: (dismissed: boolean) => void): void {
-    ad.show({
-      callbacks: {
-        onShown: () => {
-          AdMobOpenApp.isShowing = true;
+    const { clock } = AdsRuntime.deps;
+    // Set before the request, so a port that reports at once cannot leave it set behind.
+    AdMobOpenApp.onScreen = ad;
+    let ended = false;
+    const end = (dismissed: boolean) => {
+      if (ended) return;
+      ended = true;
+      clock.clearTimeout(timer);
+      if (AdMobOpenApp.onScreen === ad) AdMobOpenApp.onScreen = null;
+      AdMobOpenApp.dropCached(ad);
+      onGone(dismissed);
+    };
+    // A show whose callbacks are lost counts as failed, or no app-open ad would show again.
+    const timer = clock.setTimeout(() => end(false), SHOW_SETTLE_MS);
+    try {
+      ad.show({
+        callbacks: {
+          onShown: () => clock.clearTimeout(timer),
+          onFailedToShow: () => end(false),
+          onDismissed: () => end(true),
         },
-        onFailedToShow: () => {
-          AdMobOpenApp.isShowing = false;
-          AdMobOpenApp.dropCached(ad);
-          onGone(false);
-        },
-        onDismissed: () => {
-          AdMobOpenApp.isShowing = false;
-          AdMobOpenApp.dropCached(ad);
-          onGone(true);
-        },
-      },
-    });
-    // Set at the request, so a second call before the SDK reports "shown" does not show twice.
-    AdMobOpenApp.isShowing = true;
+      });
+    } catch {
+      end(false);
+    }
   }
 
   private static runWaiting(): void {
