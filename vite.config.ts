@@ -60,18 +60,24 @@ function originOf(address: string | undefined): string[] {
   }
 }
 
-// What the Firebase web SDK talks to once a project is configured.
-const FIREBASE_ORIGINS = [
-  'https://firebaseinstallations.googleapis.com',
-  'https://firebaseremoteconfig.googleapis.com',
-  'https://firebase.googleapis.com',
-  'https://*.google-analytics.com',
-  'https://*.analytics.google.com',
-];
+// What the Firebase web SDK loads and talks to once a project is configured: Analytics injects
+// gtag.js from the tag manager's host, and gtag sends its hits to the analytics hosts.
+const FIREBASE_ORIGINS = {
+  script: ['https://www.googletagmanager.com'],
+  connect: [
+    'https://firebaseinstallations.googleapis.com',
+    'https://firebaseremoteconfig.googleapis.com',
+    'https://firebase.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://www.googletagmanager.com',
+  ],
+};
 
 /**
- * The production page's Content-Security-Policy: scripts of the app only, connections to the
- * configured services only, frames from the configured pages only.
+ * The production page's Content-Security-Policy: scripts of the app (and Analytics' gtag.js
+ * once Firebase is configured) only, connections to the configured services and pages only,
+ * frames from the configured pages only.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const unique = (list: string[]) => [...new Set(list)].join(' ');
@@ -82,7 +88,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     env.VITE_GEOCODE_BASE_URL,
   ].flatMap(originOf);
   const firebase =
-    env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID ? FIREBASE_ORIGINS : [];
+    env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID
+      ? FIREBASE_ORIGINS
+      : { script: [], connect: [] };
   const pages = [
     env.VITE_WEATHER_MAP_BASE_URL,
     env.VITE_PRIVACY_POLICY_URL,
@@ -91,13 +99,14 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].flatMap(originOf);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${unique(["'self'", ...firebase.script])}`,
     // Screens style their elements inline.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
     "font-src 'self' data:",
-    `connect-src ${unique(["'self'", ...services, ...firebase])}`,
+    // The pages too: each is asked once before it is framed.
+    `connect-src ${unique(["'self'", ...services, ...firebase.connect, ...pages])}`,
     `frame-src ${pages.length > 0 ? unique(pages) : "'none'"}`,
     "object-src 'none'",
     "base-uri 'self'",

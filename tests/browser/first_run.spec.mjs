@@ -125,7 +125,10 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await page.waitForSelector('[data-screen="web_view"] iframe');
   await page.waitForSelector('[data-testid="page-loading"]', { state: 'detached' });
   const frame = page.locator('[data-screen="web_view"] iframe');
-  assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
+  assert.equal(
+    await frame.getAttribute('sandbox'),
+    'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+  );
   assert.equal(await frame.getAttribute('referrerpolicy'), 'no-referrer');
   assert.equal(await frame.getAttribute('src'), 'https://example.com/privacy-policy');
   assert.ok(hasHangul(await page.textContent('[data-screen="web_view"] h1')));
@@ -170,8 +173,12 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await page.waitForSelector('[data-screen="radar"] iframe');
   await page.waitForSelector('[data-testid="page-loading"]', { state: 'detached' });
   const radar = standIn.log.entries().filter((e) => e.path === '//temperature');
-  assert.equal(radar.length, 1, 'the radar page was requested once');
-  assert.equal(radar[0].rawQuery, 'lat=21.0&lng=105.85');
+  // Asked once (HEAD) before it is framed, then loaded once by the frame.
+  assert.deepEqual(
+    radar.map((e) => e.method),
+    ['HEAD', 'GET'],
+  );
+  assert.ok(radar.every((e) => e.rawQuery === 'lat=21.0&lng=105.85'));
   await page.waitForTimeout(300);
   await screenshot('radar');
 }

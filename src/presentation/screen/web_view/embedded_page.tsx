@@ -5,13 +5,26 @@ import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppLoading } from '../../widget/app_loading';
 import { AppTouchable } from '../../widget/app_touchable';
+import type { PageProbe } from './page_probe';
 
 /** How long a page may take before the screen offers the browser instead. */
 export const PAGE_TIMEOUT_MS = 15_000;
 
-type PageState = 'loading' | 'loaded' | 'failed';
+/**
+ * probing: the address is asked before it is framed; loading: framed, not yet loaded; failed:
+ * unreachable or too slow (Retry asks again); refused: never framed (no web page, the app's own
+ * origin, or the app's policy blocked it).
+ */
+type PageState = 'probing' | 'loading' | 'loaded' | 'failed' | 'refused';
 
-/** The address when it is a web page the frame may load, else null. */
+/**
+ * What a page of another origin may do in its frame: run scripts, keep its own storage, send
+ * forms and open links in a new tab; it cannot navigate the app nor reach into it.
+ */
+export const PAGE_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The address when it is a web page, else null. */
 export function frameableUrl(url: string): string | null {
   try {
     const parsed = new URL(url);
@@ -19,6 +32,16 @@ export function frameableUrl(url: string): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The sandbox a page is framed with, or null when it is not framed: no web page, or a page of
+ * the app's own origin, which with scripts and its origin could lift its own sandbox.
+ */
+export function pageSandbox(url: string, appOrigin: string): string | null {
+  const src = frameableUrl(url);
+  if (!src || new URL(src).origin === appOrigin) return null;
+  return PAGE_SANDBOX;
 }
 
 const sameOrigin = (a: string, b: string): boolean => {
@@ -32,50 +55,70 @@ const sameOrigin = (a: string, b: string): boolean => {
 export interface EmbeddedPageProps {
   url: string;
   title: string;
+  /** Asks the address before it is framed. */
+  probe: PageProbe;
   timeoutMs?: number;
 }
 
 /**
- * A web page in a sandboxed frame (its scripts run; it cannot reach the app, navigate it or
- * open windows), with the spinner over it until it has loaded. A page that does not load in
- * time, or that the app's own policy refuses, gives a message and the way to the browser.
+ * A web page of another origin in a sandboxed frame, with the spinner over it until it has
+ * loaded. An address that cannot be reached, a page that does not load in time, or one that
+ * the app's own policy refuses gives a message and the way to the browser.
  */
 export const EmbeddedPage = observer(function EmbeddedPage({
   url,
   title,
+  probe,
   timeoutMs = PAGE_TIMEOUT_MS,
 }: EmbeddedPageProps): ReactNode {
   const src = frameableUrl(url);
-  const [state, setState] = useState<PageState>(src ? 'loading' : 'failed');
+  const sandbox = pageSandbox(url, window.location.origin);
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<PageState>(sandbox ? 'probing' : 'refused');
 
   useEffect(() => {
-    if (!src) return;
-    const timer = setTimeout(() => setState((s) => (s === 'loading' ? 'failed' : s)), timeoutMs);
+    if (!src || !sandbox) return;
+    const asking = new AbortController();
+    const timer = setTimeout(() => {
+      asking.abort();
+      setState((s) => (s === 'probing' || s === 'loading' ? 'failed' : s));
+    }, timeoutMs);
+    void probe(src, asking.signal).then((reached) => {
+      if (asking.signal.aborted) return;
+      setState((s) => (s === 'probing' ? (reached ? 'loading' : 'failed') : s));
+    });
     const onViolation = (event: SecurityPolicyViolationEvent) => {
       if (event.effectiveDirective.startsWith('frame-src') && sameOrigin(event.blockedURI, src))
-        setState('failed');
+        setState('refused');
     };
     document.addEventListener('securitypolicyviolation', onViolation);
     return () => {
+      asking.abort();
       clearTimeout(timer);
       document.removeEventListener('securitypolicyviolation', onViolation);
     };
-  }, [src, timeoutMs]);
+  }, [src, sandbox, probe, timeoutMs, attempt]);
+
+  const retry = () => {
+    setState('probing');
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <div data-testid="page-area" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {src && state !== 'failed' ? (
+      {src && sandbox && (state === 'loading' || state === 'loaded') ? (
         <iframe
+          key={attempt}
           src={src}
           title={title}
-          sandbox="allow-scripts"
+          sandbox={sandbox}
           referrerPolicy="no-referrer"
           allow=""
           onLoad={() => setState('loaded')}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
         />
       ) : null}
-      {state === 'loading' ? (
+      {state === 'probing' || state === 'loading' ? (
         <div
           data-testid="page-loading"
           style={{ position: 'absolute', inset: 0, display: 'flex', background: '#FFFFFF' }}
@@ -83,15 +126,25 @@ export const EmbeddedPage = observer(function EmbeddedPage({
           <AppLoading color="#1C2024" strokeWidth={4} />
         </div>
       ) : null}
-      {state === 'failed' ? <PageFailed url={src} /> : null}
+      {state === 'failed' || state === 'refused' ? (
+        <PageFailed url={src} onRetry={state === 'failed' ? retry : null} />
+      ) : null}
     </div>
   );
 });
 
-const PageFailed = observer(function PageFailed({ url }: { url: string | null }): ReactNode {
+interface PageFailedProps {
+  /** The page the browser may open instead; null for an address that is no web page. */
+  url: string | null;
+  /** Asks the address again; null where another try would be refused the same way. */
+  onRetry: (() => void) | null;
+}
+
+const PageFailed = observer(function PageFailed({ url, onRetry }: PageFailedProps): ReactNode {
   return (
     <div
       data-testid="page-failed"
+      role="alert"
       style={{
         position: 'absolute',
         inset: 0,
@@ -105,19 +158,30 @@ const PageFailed = observer(function PageFailed({ url }: { url: string | null })
       }}
     >
       <p style={{ margin: 0, color: '#1C2024', fontSize: du(16) }}>{tr('pageNotShown')}</p>
+      {onRetry ? (
+        <FailureAction text={tr('retry')} onPressed={onRetry} testId="page-retry" />
+      ) : null}
       {url ? (
-        <AppTouchable
+        <FailureAction
+          text={tr('openInBrowser')}
           onPressed={() => void platform.urlLauncher.openUrl({ url })}
-          radius={12}
-          padding={`${du(12)} ${du(24)}`}
           testId="page-open-browser"
-          decoration={{ backgroundColor: '#0F2842', borderRadius: du(12) }}
-        >
-          <span style={{ color: '#FFFFFF', fontSize: du(16), fontWeight: 500 }}>
-            {tr('openInBrowser')}
-          </span>
-        </AppTouchable>
+        />
       ) : null}
     </div>
   );
 });
+
+function FailureAction(props: { text: string; onPressed: () => void; testId: string }): ReactNode {
+  return (
+    <AppTouchable
+      onPressed={props.onPressed}
+      radius={12}
+      padding={`${du(12)} ${du(24)}`}
+      testId={props.testId}
+      decoration={{ backgroundColor: '#0F2842', borderRadius: du(12) }}
+    >
+      <span style={{ color: '#FFFFFF', fontSize: du(16), fontWeight: 500 }}>{props.text}</span>
+    </AppTouchable>
+  );
+}

@@ -5,6 +5,7 @@ import { tr } from '../../../res/string/translations';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';
 import { EmbeddedPage } from './embedded_page';
+import { probePage } from './page_probe';
 import { PageUrls } from './page_urls';
 import { radarUrl } from './radar_url';
 
@@ -28,7 +29,7 @@ export const RadarWeatherScreen = observer(function RadarWeatherScreen({
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <AppHeader title={title} />
-        <EmbeddedPage url={url} title={title} />
+        <EmbeddedPage url={url} title={title} probe={probePage} />
         <AdMobCollapWidget />
       </div>
     </AppContainer>

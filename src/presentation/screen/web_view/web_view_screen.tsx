@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';
 import { EmbeddedPage } from './embedded_page';
+import { probePage } from './page_probe';
 
 export interface WebViewScreenProps {
   url: string;
@@ -20,7 +21,7 @@ export function WebViewScreen({ url, title, timeoutMs }: WebViewScreenProps): Re
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <AppHeader title={title} />
-        <EmbeddedPage url={url} title={title} timeoutMs={timeoutMs} />
+        <EmbeddedPage url={url} title={title} probe={probePage} timeoutMs={timeoutMs} />
       </div>
     </AppContainer>
   );
