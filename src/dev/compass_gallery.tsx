@@ -7,6 +7,7 @@ import {
   Compass,
   compassDirection,
   SmoothCompass,
+  systemCompassTimer,
   TurnCounter,
   wholeHeading,
   type CompassSnapshot,
@@ -24,19 +25,22 @@ const sweep: ScriptedStep[] = [
 
 function engine(
   script: ScriptedStep[],
-  available = true,
+  { available = true, opens = true, loop = !still } = {},
 ): {
   sensor: ScriptedRotationSensor;
   compass: Compass;
 } {
-  const sensor = new ScriptedRotationSensor({ script, available, loop: !still });
+  const sensor = new ScriptedRotationSensor({ script, available, opens, loop });
   const counter = new TurnCounter();
-  return { sensor, compass: new Compass(sensor, (h) => counter.next(h)) };
+  return { sensor, compass: new Compass(sensor, (h) => counter.next(h), systemCompassTimer) };
 }
 
 const turning = engine(still ? [245] : sweep);
-const broken = engine([{ error: 'Sensor interference' }]);
-const missing = engine([], false);
+// An error after a reading is shown; one before any reading means there is no compass.
+const broken = engine([245, { error: 'Sensor interference' }], { loop: false });
+const missing = engine([], { available: false });
+const unopened = engine([245], { opens: false });
+const silent = engine([]);
 
 // The browser test reads how many sensor subscriptions the shared engine holds.
 (window as unknown as { compassGallery: object }).compassGallery = {
@@ -160,6 +164,8 @@ function Gallery(): ReactNode {
       <Panel title="Second compass on the same sensor" compass={turning.compass} size={100} />
       <Panel title="Sensor reports an error" compass={broken.compass} size={100} />
       <Panel title="No rotation sensor" compass={missing.compass} size={100} />
+      <Panel title="Sensor offered but cannot be opened" compass={unopened.compass} size={100} />
+      <Panel title="Sensor opened but never reads" compass={silent.compass} size={100} />
     </main>
   );
 }

@@ -1,5 +1,6 @@
 // The compass gallery: a scripted sensor turns the face, two compasses share one sensor
-// subscription, an error and a missing sensor show their texts.
+// subscription, an error after a reading shows its text, and a missing sensor, one that cannot
+// be opened and one that never reads all show the notice.
 
 export default async function compassGallery({ page, appUrl, screenshot, assert }) {
   const base = `${appUrl.replace(/\/$/, '')}/dev/compass.html`;
@@ -29,12 +30,12 @@ export default async function compassGallery({ page, appUrl, screenshot, assert 
   }));
   assert.equal(sensor.live, 1, 'two compasses hold one sensor subscription');
   assert.ok(await page.getByText('Sensor interference', { exact: true }).isVisible());
-  assert.ok(
-    await page
-      .getByText('Compass support for this device is not available', { exact: true })
-      .isVisible(),
-  );
-  await screenshot('compass_gallery');
+  // No sensor, a sensor that cannot be opened, and one that stays silent (after its wait).
+  const notices = page.getByText('Compass support for this device is not available', {
+    exact: true,
+  });
+  assert.equal(await notices.count(), 3);
+  await screenshot('compass_gallery', page.locator('main'));
 
   // Running: the sweep keeps turning the face.
   await page.goto(base);

@@ -1,6 +1,9 @@
 import { passFirstRun } from './support.mjs';
 // The six single-value detail screens for the first seeded location: each value against the
-// stand-in's own answer, the Km/Mi switch, and a failed and an unreadable answer.
+// stand-in's own answer, the Km/Mi switch, and a failed and an unreadable answer. Then the
+// compass on the browser's own sensor path: headless Chromium offers the orientation API
+// with no sensor behind it, so the compass screen and the home card say that there is none;
+// and both again on a scripted phone pointing at 245°, with the face and its fixed marker.
 
 const AQI_ROWS = [
   [12, 0, 0, 50],
@@ -177,4 +180,89 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   assert.equal(await valueText(page), '???');
   assert.equal(standIn.log.entries().length, 0);
   await close(page);
+
+  await compassWithoutSensor(page, screenshot, assert);
+  await compassOnScriptedPhone(page, screenshot, assert);
+}
+
+const NO_COMPASS = 'Compass support for this device is not available';
+
+/** The notice in place of the face and its marker, inside `scope`. */
+async function expectNotice(page, scope, assert, where) {
+  const notice = page.locator(`${scope} [data-testid="compass-unavailable"]`);
+  await notice.waitFor({ timeout: 10000 });
+  assert.equal(await notice.textContent(), NO_COMPASS, `${where}: the notice`);
+  assert.ok(await notice.locator('span').isVisible(), `${where}: the notice is visible`);
+  for (const part of ['compass-face', 'compass-marker']) {
+    assert.equal(await page.locator(`${scope} [data-testid="${part}"]`).count(), 0, where);
+  }
+  // The line is scaled to fit its box, never cut at the edge.
+  const [line, box] = await Promise.all([
+    notice.locator('span').boundingBox(),
+    notice.boundingBox(),
+  ]);
+  assert.ok(line.x >= box.x - 0.5 && line.x + line.width <= box.x + box.width + 0.5, where);
+}
+
+async function compassWithoutSensor(page, screenshot, assert) {
+  const ready = await page.evaluate(() => localStorage.getItem('nimbora.stand_in.compass_script'));
+  assert.equal(ready, null, 'no scripted compass: the real browser sensor path runs');
+  await page.evaluate(() => void window.__nimbora.navigator.push('/compass_screen'));
+  await page.waitForSelector('[data-screen="detail"] [data-testid="compass-card"]');
+  await expectNotice(page, '[data-screen="detail"]', assert, 'compass screen');
+  assert.equal(await page.textContent('[data-testid="compass-screen-heading"]'), '0°');
+  await page.waitForTimeout(350);
+  await screenshot('detail_compass_unavailable');
+  await close(page);
+
+  const section = '[data-page-index="0"] [data-section="compass"]';
+  await page.locator(section).scrollIntoViewIfNeeded();
+  await page.locator(`${section} [data-testid="compass-widget"]`).waitFor({ timeout: 10000 });
+  await expectNotice(page, section, assert, 'home compass card');
+  await page.locator(section).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(350);
+  await screenshot('home_compass_unavailable');
+}
+
+async function compassOnScriptedPhone(page, screenshot, assert) {
+  await page.evaluate(() =>
+    localStorage.setItem('nimbora.stand_in.compass_script', JSON.stringify([245])),
+  );
+  await page.reload();
+  await page.waitForSelector(
+    '[data-testid="home-page"][data-page-index="0"][data-loading="false"]',
+    {
+      timeout: 15000,
+    },
+  );
+  await page.evaluate(() => void window.__nimbora.navigator.push('/compass_screen'));
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="compass-screen-heading"]')?.textContent === '245°SW',
+    null,
+    { timeout: 15000 },
+  );
+  const card = '[data-screen="detail"] [data-testid="compass-card"]';
+  for (const part of ['compass-face', 'compass-marker']) {
+    assert.equal(await page.locator(`${card} [data-testid="${part}"]`).count(), 1, part);
+  }
+  assert.equal(await page.locator(`${card} [data-testid="compass-unavailable"]`).count(), 0);
+  await page.waitForTimeout(350);
+  await screenshot('detail_compass_face');
+  await close(page);
+
+  const section = '[data-page-index="0"] [data-section="compass"]';
+  await page.locator(section).scrollIntoViewIfNeeded();
+  await page.waitForFunction(
+    (at) =>
+      document.querySelector(`${at} [data-testid="compass-heading"]`)?.textContent === '245°SW',
+    section,
+    { timeout: 15000 },
+  );
+  for (const part of ['compass-face', 'compass-marker']) {
+    assert.equal(await page.locator(`${section} [data-testid="${part}"]`).count(), 1, part);
+  }
+  await page.locator(section).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(350);
+  await screenshot('home_compass_face');
 }

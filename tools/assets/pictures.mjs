@@ -214,18 +214,71 @@ function compassFace() {
     ]),
   );
 }
-function compassNeedle() {
+/**
+ * The compass screen's face and, small, the fixed marker above it (the home card's needle):
+ * a white bezel with navy ticks round a navy dial, the letters and a needle, north in red.
+ * The needle reaches past the middle third so its tip shows around the small copy on top.
+ */
+function compassDial() {
+  const c = 280;
+  const at = (r, deg) => {
+    const a = ((deg - 90) * Math.PI) / 180;
+    return [(c + r * Math.cos(a)).toFixed(1), (c + r * Math.sin(a)).toFixed(1)];
+  };
+  const tick = (deg, r0, r1) => {
+    const [x0, y0] = at(r0, deg);
+    const [x1, y1] = at(r1, deg);
+    return `M${x0} ${y0}L${x1} ${y1}`;
+  };
+  let minor = '';
+  let major = '';
+  let cardinal = '';
+  for (let deg = 0; deg < 360; deg += 10) {
+    if (deg === 0) continue;
+    if (deg % 90 === 0) cardinal += tick(deg, 230, 262);
+    else if (deg % 30 === 0) major += tick(deg, 232, 258);
+    else minor += tick(deg, 234, 250);
+  }
+  const letter = (k, deg, color) => {
+    const [x, y] = at(158, deg);
+    return `<path d="${LETTERS[k]}" transform="translate(${x} ${y}) rotate(${deg}) scale(1.9)" stroke="${color}" stroke-width="7.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  };
+  const dots = [45, 135, 225, 315]
+    .map((deg) => {
+      const [x, y] = at(158, deg);
+      return `<circle cx="${x}" cy="${y}" r="8" fill="${C.white}" opacity=".55"/>`;
+    })
+    .join('');
   return svg(
     560,
     560,
-    `<path d="M280 40L318 280H242Z" fill="url(#n)"/>` +
-      `<path d="M280 520L318 280H242Z" fill="${C.white}"/>` +
-      `<path d="M280 40L280 520L318 280Z" fill="#000" opacity=".12"/>` +
-      `<circle cx="280" cy="280" r="30" fill="${C.navy}" stroke="${C.white}" stroke-width="8"/>`,
-    lin('n', 0, 0, 0, 1, [
-      [0, '#FF6B5E'],
+    `<circle cx="${c}" cy="${c}" r="276" fill="${C.navy}" opacity=".35"/>` +
+      `<circle cx="${c}" cy="${c}" r="272" fill="${C.white}"/>` +
+      `<path d="${minor}" stroke="${C.navy}" stroke-opacity=".55" stroke-width="4" stroke-linecap="round"/>` +
+      `<path d="${major}" stroke="${C.navy}" stroke-width="7" stroke-linecap="round"/>` +
+      `<path d="${cardinal}" stroke="${C.navy}" stroke-width="11" stroke-linecap="round"/>` +
+      // North on the bezel: a wide red wedge, the one mark that reads at any size.
+      `<path d="M${c} 10L${c + 30} 62H${c - 30}Z" fill="url(#north)" stroke="${C.white}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<circle cx="${c}" cy="${c}" r="224" fill="url(#dial)"/>` +
+      `<circle cx="${c}" cy="${c}" r="224" fill="none" stroke="${C.navy}" stroke-width="6"/>` +
+      letter('N', 0, '#FF6B4A') +
+      letter('E', 90, C.white) +
+      letter('S', 180, C.white) +
+      letter('W', 270, C.white) +
+      dots +
+      `<path d="M${c} ${c - 124}L${c + 30} ${c}H${c - 30}Z" fill="url(#north)"/>` +
+      `<path d="M${c} ${c + 124}L${c + 30} ${c}H${c - 30}Z" fill="${C.white}"/>` +
+      `<path d="M${c} ${c - 124}V${c + 124}L${c + 30} ${c}Z" fill="#000" opacity=".14"/>` +
+      `<circle cx="${c}" cy="${c}" r="22" fill="${C.navy}" stroke="${C.white}" stroke-width="7"/>`,
+    lin('north', 0, 0, 0, 1, [
+      [0, '#FF7A59'],
       [1, C.red],
-    ]),
+    ]) +
+      rad('dial', 0.5, 0.42, 0.6, [
+        [0, '#1F4C8A'],
+        [0.75, C.navy2],
+        [1, C.navy],
+      ]),
   );
 }
 
@@ -420,7 +473,7 @@ export function pictures() {
   for (let n = 1; n <= 4; n++) put(`intro_${n}`, intro(n), 720);
   put('img_radar', radar(), 680);
   put('bg_compass', compassFace(), 560);
-  put('img_compass', compassNeedle(), 560);
+  put('img_compass', compassDial(), 560);
   for (const [n, color] of Object.entries(OVERLAYS)) put(`bg_${n}`, overlay(color), 428);
   put('bg_weather_forecast', forecastBackdrop(), 856);
   put('img_listview', listviewStrip(), 792);

@@ -14,7 +14,10 @@ export interface RotationStartOptions {
   intervalMs: number;
   /** Called for every sample, on the event loop. */
   onSample: (sample: RotationSample) => void;
-  /** Called when the source fails after it started; samples may still follow. */
+  /**
+   * Called when the source fails after it started, or says it has no reading; samples may
+   * still follow. Before the first sample it means that no sensor answers.
+   */
   onError: (error: Error) => void;
 }
 
@@ -27,9 +30,11 @@ export type RotationSource = 'generic-sensor' | 'device-orientation' | 'scripted
 
 /**
  * Contract: `isAvailable` asks afresh every time and never rejects for a missing sensor
- * (it answers false). `start` resolves with a subscription once samples are on their way,
- * and rejects when the sensor cannot be opened; every resolved subscription is one live
- * sensor registration until `stop` is called.
+ * (it answers false); true means a source can be opened, not that it will read (a browser
+ * offers the API on machines without the hardware), so the first sample decides. `start`
+ * resolves with a subscription once samples are on their way, and rejects when the sensor
+ * cannot be opened; every resolved subscription is one live sensor registration until
+ * `stop` is called.
  */
 export interface RotationSensorPort {
   isAvailable(): Promise<{ available: boolean; source: RotationSource }>;

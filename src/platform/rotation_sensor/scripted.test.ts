@@ -36,11 +36,15 @@ describe('ScriptedRotationSensor', () => {
     expect([sensor.live, clock.running()]).toEqual([0, 0]);
   });
 
-  it('plays a phone without the sensor', async () => {
-    const sensor = new ScriptedRotationSensor({ script: [0], available: false });
-    await expect(sensor.isAvailable()).resolves.toEqual({ available: false, source: 'none' });
+  it.each([
+    ['a phone without the sensor', { available: false }, false],
+    ['a browser that offers the sensor but cannot open it', { opens: false }, true],
+  ])('plays %s', async (_name, options, offered) => {
+    const sensor = new ScriptedRotationSensor({ script: [0], ...options });
+    await expect(sensor.isAvailable()).resolves.toMatchObject({ available: offered });
     await expect(
       sensor.start({ intervalMs: 60, onSample: () => {}, onError: () => {} }),
     ).rejects.toThrow();
+    expect(sensor.live).toBe(0);
   });
 });

@@ -23,6 +23,8 @@ export interface ScriptedRotationOptions {
   script: readonly ScriptedStep[];
   /** False plays a phone without the sensor. */
   available?: boolean;
+  /** False plays a browser that offers the sensor but cannot open it: `start` rejects. */
+  opens?: boolean;
   /** Start again from the first step after the last (default true). */
   loop?: boolean;
   timer?: RepeatTimer;
@@ -33,6 +35,7 @@ export class ScriptedRotationSensor implements RotationSensorPort {
   private readonly script: readonly ScriptedStep[];
   private readonly loop: boolean;
   private readonly timer: RepeatTimer;
+  private readonly opens: boolean;
   available: boolean;
   /** How many subscriptions are open right now, and how many were ever opened. */
   live = 0;
@@ -41,6 +44,7 @@ export class ScriptedRotationSensor implements RotationSensorPort {
   constructor(options: ScriptedRotationOptions) {
     this.script = options.script;
     this.available = options.available ?? true;
+    this.opens = options.opens ?? true;
     this.loop = options.loop ?? true;
     this.timer = options.timer ?? intervalTimer;
   }
@@ -52,6 +56,7 @@ export class ScriptedRotationSensor implements RotationSensorPort {
 
   start = async (options: RotationStartOptions): Promise<RotationSubscription> => {
     if (!this.available) throw new Error('Compass support for this device is not available');
+    if (!this.opens) throw new Error('Could not connect to a sensor');
     this.live++;
     this.starts++;
     let next = 0;

@@ -1,53 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  FakeOrientationSensor,
+  orientationEvent,
+  orientationWindow,
+} from '../../test_support/fake_orientation_sensor';
 import type { RotationSample } from './definitions';
 import { quaternionFromEuler } from './quaternion';
-import {
-  chooseRotationSource,
-  WebRotationSensor,
-  type OrientationSensorLike,
-  type RotationEnvironment,
-} from './web';
-
-/** A Generic Sensor stand-in whose readings and failures the test triggers. */
-class FakeOrientationSensor extends EventTarget implements OrientationSensorLike {
-  static made: FakeOrientationSensor[] = [];
-  quaternion: number[] | null = null;
-  running = false;
-  constructor(readonly options: { frequency: number }) {
-    super();
-    FakeOrientationSensor.made.push(this);
-  }
-  start(): void {
-    this.running = true;
-  }
-  stop(): void {
-    this.running = false;
-  }
-  read(q: number[]): void {
-    this.quaternion = q;
-    this.dispatchEvent(new Event('reading'));
-  }
-  fail(name: string): void {
-    const event = new Event('error') as Event & { error: Error };
-    event.error = Object.assign(new Error(`${name}: sensor`), { name });
-    this.dispatchEvent(event);
-  }
-}
-
-/** A window that knows `deviceorientationabsolute`. */
-function orientationWindow(): EventTarget {
-  return Object.assign(new EventTarget(), { ondeviceorientationabsolute: null });
-}
-
-function orientationEvent(alpha: number | null, beta: number, gamma: number, at: number): Event {
-  const event = new Event('deviceorientationabsolute');
-  return Object.defineProperties(event, {
-    alpha: { value: alpha },
-    beta: { value: beta },
-    gamma: { value: gamma },
-    timeStamp: { value: at },
-  });
-}
+import { chooseRotationSource, WebRotationSensor, type RotationEnvironment } from './web';
 
 function collect(): {
   samples: number[][];
@@ -157,5 +116,37 @@ describe('WebRotationSensor', () => {
     events.dispatchEvent(orientationEvent(32, 10, -5, 1100));
     sub.stop();
     expect(samples).toEqual([quaternionFromEuler(30, 10, -5), quaternionFromEuler(32, 10, -5)]);
+  });
+
+  it.each<[string, (number | null)[][], string[], number]>([
+    [
+      'only nulls: said once, a late reading still passes',
+      [
+        [null, null, null],
+        [null, null, null],
+        [40, 0, 0],
+      ],
+      ['No orientation reading'],
+      1,
+    ],
+    [
+      'nulls after a reading: a gap, not a failure',
+      [
+        [40, 0, 0],
+        [null, null, null],
+      ],
+      [],
+      1,
+    ],
+    ['one angle missing: skipped, not a failure', [[null, 10, -5]], [], 0],
+  ])('an orientation event of %s', async (_name, angles, wanted, sampled) => {
+    const events = orientationWindow();
+    const { samples, errors, options } = collect();
+    const sub = await new WebRotationSensor({ events }).start(options);
+    angles.forEach(([a, b, g], i) =>
+      events.dispatchEvent(orientationEvent(a, b, g, 1000 + i * 100)),
+    );
+    sub.stop();
+    expect([errors, samples.length]).toEqual([wanted, sampled]);
   });
 });

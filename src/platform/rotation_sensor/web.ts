@@ -141,9 +141,17 @@ function startAbsoluteEvent(
 ): RotationSubscription {
   const target = env.events!;
   let last = -Infinity;
+  let told = false;
   const onOrientation = (event: Event): void => {
     const { alpha, beta, gamma, timeStamp } = event as OrientationEventLike;
-    if (alpha === null || beta === null || gamma === null) return;
+    if (alpha === null || beta === null || gamma === null) {
+      // A browser without the hardware sends one event of nulls instead of staying silent.
+      if (!told && last === -Infinity && alpha === null && beta === null && gamma === null) {
+        told = true;
+        options.onError(new Error('No orientation reading'));
+      }
+      return;
+    }
     // The event fires at the screen's rate; keep to the wanted interval (with a little slack).
     if (timeStamp - last < options.intervalMs * 0.8) return;
     last = timeStamp;

@@ -1,14 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { quaternionForHeading } from '../../platform/rotation_sensor';
+import { quaternionForHeading, type RotationSensorPort } from '../../platform/rotation_sensor';
+import { WebRotationSensor, type RotationEnvironment } from '../../platform/rotation_sensor/web';
+import { FakeClock } from '../../test_support/fake_clock';
+import {
+  FakeOrientationSensor,
+  orientationEvent,
+  orientationWindow,
+} from '../../test_support/fake_orientation_sensor';
 import { FakeRotationSensor, settle } from '../../test_support/fake_rotation_sensor';
-import { Compass, type CompassStream } from './compass';
+import { Compass, FIRST_READING_MS, type CompassStream } from './compass';
 import type { CompassModel } from './compass_model';
 import { TurnCounter } from './turns';
 
-function setUp(): { sensor: FakeRotationSensor; compass: Compass } {
-  const sensor = new FakeRotationSensor();
+function setUp<S extends RotationSensorPort = FakeRotationSensor>(
+  sensor: S = new FakeRotationSensor() as unknown as S,
+): { sensor: S; compass: Compass; clock: FakeClock } {
   const counter = new TurnCounter();
-  return { sensor, compass: new Compass(sensor, (h) => counter.next(h)) };
+  const clock = new FakeClock();
+  return { sensor, clock, compass: new Compass(sensor, (h) => counter.next(h), clock) };
+}
+
+/** Listens and writes down what the stream says, in order. */
+function record(stream: CompassStream): { events: string[]; cancel: () => void } {
+  const events: string[] = [];
+  const cancel = stream.listen({
+    onSample: (s) => events.push(`sample ${Math.round(s.angle)}`),
+    onError: (e) => events.push(`error ${e.message}`),
+    onUnavailable: () => events.push('unavailable'),
+  });
+  return { events, cancel };
 }
 
 describe('Compass sensor subscription', () => {
@@ -73,25 +93,138 @@ describe('Compass sensor subscription', () => {
   });
 
   it.each([
-    ['the phone has no sensor', false],
-    ['the availability query fails', new Error('no service')],
-  ])('never starts the sensor when %s, and reports nothing', async (_name, available) => {
-    const { sensor, compass } = setUp();
+    ['the phone has no sensor', false, ['unavailable']],
+    // An unanswered query leaves the face still and says nothing, however long it waits.
+    ['the availability query fails', new Error('no service'), []],
+  ])('never starts the sensor when %s', async (_name, available, said) => {
+    const { sensor, compass, clock } = setUp();
     sensor.available = available;
-    const errors: Error[] = [];
-    compass.compassUpdates().listen({ onSample: () => {}, onError: (e) => errors.push(e) });
+    const { events } = record(compass.compassUpdates());
+    await clock.advance(FIRST_READING_MS * 2);
+    expect([sensor.starts, events]).toEqual([0, said]);
+  });
+});
+
+type Fault = (sensor: FakeRotationSensor) => void;
+
+describe('Compass availability from the first reading', () => {
+  it.each<[string, number, { before?: Fault; after?: Fault }]>([
+    [
+      'the sensor cannot be opened',
+      0,
+      { before: (sensor) => (sensor.start = () => Promise.reject(new Error('Could not connect'))) },
+    ],
+    ['the sensor fails before its first reading', 0, { after: (s) => s.fail(new Error('busy')) }],
+    ['the sensor stays silent', FIRST_READING_MS, {}],
+  ])('%s: no compass after %d ms, and no stream error', async (_name, after, fault) => {
+    const { sensor, compass, clock } = setUp();
+    fault.before?.(sensor);
+    const { events } = record(compass.compassUpdates());
     await settle();
-    expect([sensor.starts, errors.length]).toEqual([0, 0]);
+    fault.after?.(sensor);
+    if (after > 0) {
+      await clock.advance(after - 1);
+      expect(events).toEqual([]);
+    }
+    await clock.advance(1);
+    expect(events).toEqual(['unavailable']);
   });
 
-  it('reports a sensor that cannot be opened as a stream error', async () => {
-    const { sensor, compass } = setUp();
-    sensor.start = () => Promise.reject(new Error('permission denied'));
-    const errors: string[] = [];
-    compass.compassUpdates().listen({ onSample: () => {}, onError: (e) => errors.push(e.message) });
+  it('a reading in time keeps the compass, and later failures are stream errors', async () => {
+    const { sensor, compass, clock } = setUp();
+    const { events } = record(compass.compassUpdates());
+    await clock.advance(FIRST_READING_MS - 1);
+    sensor.emit(quaternionForHeading(45));
+    await clock.advance(FIRST_READING_MS * 2);
+    sensor.fail(new Error('busy'));
+    expect(events).toEqual(['sample 45', 'error busy']);
+  });
+
+  it('a late first reading brings the compass back on the same subscription', async () => {
+    const { sensor, compass, clock } = setUp();
+    const { events } = record(compass.compassUpdates());
+    await clock.advance(FIRST_READING_MS);
+    sensor.emit(quaternionForHeading(90));
+    sensor.fail(new Error('busy'));
+    expect(events).toEqual(['unavailable', 'sample 90', 'error busy']);
+    expect(sensor.starts).toBe(1);
+    expect(record(compass.compassUpdates()).events).toEqual([]);
+  });
+
+  it('a listener that comes after the silence hears it at once', async () => {
+    const { compass, clock } = setUp();
+    const stream = compass.compassUpdates();
+    record(stream);
+    await clock.advance(FIRST_READING_MS);
+    const sameStream = record(stream);
+    const otherStream = record(compass.compassUpdates());
+    expect([sameStream.events, otherStream.events]).toEqual([['unavailable'], ['unavailable']]);
+  });
+
+  it('a new run after everyone left waits for its own first reading', async () => {
+    const { sensor, compass, clock } = setUp();
+    const first = record(compass.compassUpdates());
+    await clock.advance(FIRST_READING_MS);
+    first.cancel();
+    const second = record(compass.compassUpdates());
+    await clock.advance(FIRST_READING_MS - 1);
+    expect(second.events).toEqual([]);
+    sensor.emit(quaternionForHeading(10));
+    await clock.advance(FIRST_READING_MS);
+    expect(second.events).toEqual(['sample 10']);
+  });
+
+  it('a run stopped before its silence ran out leaves the next run its full wait', async () => {
+    const { compass, clock } = setUp();
+    const first = record(compass.compassUpdates());
+    await clock.advance(FIRST_READING_MS / 2);
+    first.cancel();
+    const second = record(compass.compassUpdates());
+    await clock.advance(FIRST_READING_MS - 1);
+    expect([first.events, second.events]).toEqual([[], []]);
+    await clock.advance(1);
+    expect(second.events).toEqual(['unavailable']);
+  });
+});
+
+describe('Compass on the browser sensor', () => {
+  it.each<[string, RotationEnvironment, (env: RotationEnvironment) => void, number]>([
+    [
+      'a Generic Sensor that cannot connect, and no orientation event',
+      { AbsoluteOrientationSensor: FakeOrientationSensor, events: new EventTarget() },
+      () => FakeOrientationSensor.made[0].fail('NotReadableError', 'Could not connect to a sensor'),
+      0,
+    ],
+    [
+      'a Generic Sensor that cannot connect, then an orientation event of nulls',
+      { AbsoluteOrientationSensor: FakeOrientationSensor, events: orientationWindow() },
+      (env) => {
+        FakeOrientationSensor.made[0].fail('NotReadableError', 'Could not connect to a sensor');
+        env.events!.dispatchEvent(orientationEvent(null, null, null, 100));
+      },
+      0,
+    ],
+    [
+      'an orientation event that never fires',
+      { events: orientationWindow() },
+      () => {},
+      FIRST_READING_MS,
+    ],
+    [
+      'a Generic Sensor that never reads',
+      { AbsoluteOrientationSensor: FakeOrientationSensor, events: new EventTarget() },
+      () => {},
+      FIRST_READING_MS,
+    ],
+  ])('%s: no compass', async (_name, env, fault, after) => {
+    FakeOrientationSensor.made = [];
+    const { compass, clock } = setUp(new WebRotationSensor(env));
+    await expect(compass.isCompassAvailable()).resolves.toBe(true);
+    const { events } = record(compass.compassUpdates());
     await settle();
-    expect(errors).toEqual(['permission denied']);
-    expect(compass.isSensorRunning).toBe(false);
+    fault(env);
+    await clock.advance(after);
+    expect(events).toEqual(['unavailable']);
   });
 });
 
@@ -117,16 +250,13 @@ describe('Compass samples', () => {
 
   it('skips short samples and passes sensor errors on', async () => {
     const { sensor, compass } = setUp();
-    const events: string[] = [];
-    compass.compassUpdates().listen({
-      onSample: (s) => events.push(`sample ${Math.round(s.angle)}`),
-      onError: (e) => events.push(`error ${e.message}`),
-    });
+    const { events } = record(compass.compassUpdates());
     await settle();
+    sensor.emit(quaternionForHeading(30));
     sensor.emit([0.1, 0.2]);
     sensor.fail(new Error('sensor busy'));
     sensor.emit(quaternionForHeading(45));
-    expect(events).toEqual(['error sensor busy', 'sample 45']);
+    expect(events).toEqual(['sample 30', 'error sensor busy', 'sample 45']);
   });
 
   it('a cancelled listener hears nothing more', async () => {

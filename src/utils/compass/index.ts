@@ -1,5 +1,5 @@
-export { Compass, SENSOR_INTERVAL_MS } from './compass';
-export type { CompassListener, CompassStream } from './compass';
+export { Compass, FIRST_READING_MS, SENSOR_INTERVAL_MS, systemCompassTimer } from './compass';
+export type { CompassListener, CompassStream, CompassTimer } from './compass';
 export { CompassModel } from './compass_model';
 export { compassDirection, wholeHeading } from './compass_direction';
 export {

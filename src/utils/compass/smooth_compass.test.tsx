@@ -1,20 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { quaternionForHeading } from '../../platform/rotation_sensor';
+import { FakeClock } from '../../test_support/fake_clock';
 import { FakeRotationSensor, settle } from '../../test_support/fake_rotation_sensor';
-import { Compass } from './compass';
+import { Compass, FIRST_READING_MS } from './compass';
 import { NO_COMPASS_TEXT, SmoothCompass, type CompassSnapshot } from './smooth_compass';
 import { TurnCounter } from './turns';
 
-function mount(sensor: FakeRotationSensor): { snapshots: CompassSnapshot[]; unmount: () => void } {
+function mount(
+  sensor: FakeRotationSensor,
+  clock = new FakeClock(),
+): { snapshots: CompassSnapshot[]; unmount: () => void } {
   const counter = new TurnCounter();
-  const compass = new Compass(sensor, (h) => counter.next(h));
+  const compass = new Compass(sensor, (h) => counter.next(h), clock);
   const snapshots: CompassSnapshot[] = [];
   const { unmount } = render(
     <SmoothCompass
       compass={compass}
       face={<span>face</span>}
       loading={<span>waiting</span>}
+      marker={<span>marker</span>}
       rotationMs={200}
       builder={(snapshot, rotated) => {
         snapshots.push(snapshot);
@@ -27,12 +32,23 @@ function mount(sensor: FakeRotationSensor): { snapshots: CompassSnapshot[]; unmo
 
 const face = (): HTMLElement => screen.getByTestId('compass-face');
 
+/** What the compass area shows: the face, the notice, an error, the loading view; and the marker. */
+function shown(): string[] {
+  const parts = [
+    ['compass-face', 'face'],
+    ['compass-unavailable', 'notice'],
+    ['compass-error', 'error'],
+    ['compass-marker', 'marker'],
+  ].flatMap(([id, name]) => (screen.queryByTestId(id) ? [name] : []));
+  return screen.queryByText('waiting') ? ['waiting', ...parts] : parts;
+}
+
 describe('SmoothCompass', () => {
   it('waits, then turns the face by minus the turns with a glide of the rotation time', async () => {
     const sensor = new FakeRotationSensor();
     sensor.held = true;
     const { snapshots, unmount } = mount(sensor);
-    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(shown()).toEqual(['waiting', 'marker']);
 
     sensor.held = false;
     await act(async () => {
@@ -49,6 +65,7 @@ describe('SmoothCompass', () => {
 
     act(() => sensor.fail(new Error('sensor busy')));
     expect(screen.getByTestId('compass-error').textContent).toBe('sensor busy');
+    expect(shown()).toEqual(['error']);
     act(() => sensor.emit(quaternionForHeading(100)));
     expect(screen.queryByTestId('compass-error')).toBeNull();
 
@@ -62,7 +79,34 @@ describe('SmoothCompass', () => {
     const { snapshots } = mount(sensor);
     await act(settle);
     expect(screen.getByTestId('compass-unavailable').textContent).toBe(NO_COMPASS_TEXT);
+    expect(shown()).toEqual(['notice']);
     expect([snapshots.length, sensor.starts]).toEqual([0, 0]);
+  });
+
+  it('shows the notice when the sensor cannot be opened', async () => {
+    const sensor = new FakeRotationSensor();
+    sensor.start = () => Promise.reject(new Error('Could not connect to a sensor'));
+    mount(sensor);
+    await act(settle);
+    expect(shown()).toEqual(['notice']);
+    expect(screen.getByTestId('compass-unavailable').textContent).toBe(NO_COMPASS_TEXT);
+  });
+
+  it('shows the notice while an opened sensor stays silent, and the face once it reads', async () => {
+    const sensor = new FakeRotationSensor();
+    const clock = new FakeClock();
+    const { snapshots } = mount(sensor, clock);
+    await act(settle);
+    await act(() => clock.advance(FIRST_READING_MS - 1));
+    expect(shown()).toEqual(['face', 'marker']);
+    const built = snapshots.length;
+    await act(() => clock.advance(1));
+    expect(shown()).toEqual(['notice']);
+    expect(snapshots.length).toBe(built);
+
+    act(() => sensor.emit(quaternionForHeading(90)));
+    expect(shown()).toEqual(['face', 'marker']);
+    expect(snapshots.at(-1)?.data?.angle).toBeCloseTo(90, 9);
   });
 
   it('shows the still face when the availability query fails', async () => {

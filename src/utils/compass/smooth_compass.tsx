@@ -19,6 +19,11 @@ export interface SmoothCompassProps {
   loading: ReactNode;
   /** Length of one turning glide in milliseconds. */
   rotationMs: number;
+  /**
+   * Drawn unrotated, centred above `loading` and the built compass; the notice of a phone
+   * without a compass and an error text show without it, so it never covers them.
+   */
+  marker?: ReactNode;
   /** The engine; the app's one compass unless a test or dev page hands in another. */
   compass?: Compass;
 }
@@ -31,6 +36,7 @@ export function SmoothCompass({
   face,
   loading,
   rotationMs,
+  marker,
   compass,
 }: SmoothCompassProps): ReactNode {
   const engine = compass ?? Compass.instance;
@@ -50,9 +56,23 @@ export function SmoothCompass({
   }, [engine]);
 
   const answer = availability.engine === engine ? availability.answer : 'pending';
-  if (answer === 'pending') return loading;
+  if (answer === 'pending') return <Marked marker={marker}>{loading}</Marked>;
   if (answer === 'no') return <FittedText text={NO_COMPASS_TEXT} />;
-  return <TurningFace engine={engine} builder={builder} face={face} rotationMs={rotationMs} />;
+  return (
+    <TurningFace
+      engine={engine}
+      builder={builder}
+      face={face}
+      rotationMs={rotationMs}
+      marker={marker}
+    />
+  );
+}
+
+interface StreamState {
+  readonly snapshot: CompassSnapshot;
+  /** The sensor gave no reading; the next sample clears it. */
+  readonly silent: boolean;
 }
 
 function TurningFace({
@@ -60,21 +80,29 @@ function TurningFace({
   builder,
   face,
   rotationMs,
+  marker,
 }: {
   engine: Compass;
   builder: SmoothCompassProps['builder'];
   face: ReactNode;
   rotationMs: number;
+  marker: ReactNode;
 }): ReactNode {
-  const [snapshot, setSnapshot] = useState<CompassSnapshot>({ data: null, error: null });
+  const [{ snapshot, silent }, setState] = useState<StreamState>({
+    snapshot: { data: null, error: null },
+    silent: false,
+  });
   useEffect(
     () =>
       engine.compassUpdates().listen({
-        onSample: (data) => setSnapshot({ data, error: null }),
-        onError: (error) => setSnapshot((s) => ({ data: s.data, error })),
+        onSample: (data) => setState({ snapshot: { data, error: null }, silent: false }),
+        onError: (error) => setState((s) => ({ ...s, snapshot: { data: s.snapshot.data, error } })),
+        // The stream stays open, so a sensor that reads late still brings the face back.
+        onUnavailable: () => setState((s) => ({ ...s, silent: true })),
       }),
     [engine],
   );
+  if (silent) return <FittedText text={NO_COMPASS_TEXT} />;
   if (snapshot.error) {
     return (
       <div data-testid="compass-error">{snapshot.error.message || String(snapshot.error)}</div>
@@ -96,7 +124,37 @@ function TurningFace({
       {face}
     </div>
   );
-  return builder(snapshot, rotated);
+  return <Marked marker={marker}>{builder(snapshot, rotated)}</Marked>;
+}
+
+/** `children` with the marker centred above them. */
+function Marked({ marker, children }: { marker: ReactNode; children: ReactNode }): ReactNode {
+  if (marker === undefined || marker === null) return children;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+      <div
+        data-testid="compass-marker"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {marker}
+      </div>
+    </div>
+  );
 }
 
 /** One line, centred, shrunk to fit its box's width. */

@@ -70,16 +70,27 @@ export const CompassScreen = observer(function CompassScreen(): ReactNode {
         >
           <div
             style={{
-              position: 'relative',
               width: FACE_SIZE,
               height: FACE_SIZE,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
+              // The notice of a phone without a compass reads like the screen's other texts.
+              color: '#FFFFFF',
+              fontSize: du(16),
+              fontWeight: 500,
+              textShadow: DETAIL_TEXT_SHADOW,
             }}
           >
             <SmoothCompass
               rotationMs={200}
+              marker={
+                <AppImageWidget
+                  path={PICTURE}
+                  height="calc(var(--frame-width) * 2 / 9)"
+                  fit="contain"
+                />
+              }
               face={
                 <div
                   style={{
@@ -100,23 +111,6 @@ export const CompassScreen = observer(function CompassScreen(): ReactNode {
                 </>
               )}
             />
-            {/* The fixed marker over the turning face. */}
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              <AppImageWidget
-                path={PICTURE}
-                height="calc(var(--frame-width) * 2 / 9)"
-                fit="contain"
-              />
-            </div>
           </div>
           <div style={{ height: du(40) }} />
           <HeadingText c={c} />

@@ -38,6 +38,28 @@ function Face(): ReactNode {
   );
 }
 
+/** The fixed needle over the turning face. */
+function Needle(): ReactNode {
+  return (
+    <div
+      style={{
+        height: du((SIZE / 5) * 2.4),
+        aspectRatio: '1',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        display: 'flex',
+      }}
+    >
+      <AppImageWidget
+        path="lib/src/res/image/png/img_compass.png"
+        width="100%"
+        height="100%"
+        fit="contain"
+      />
+    </div>
+  );
+}
+
 /**
  * The compass face turning with the phone, the fixed needle above it; the heading goes into
  * `HomeController.heading` and `direction`.
@@ -48,7 +70,6 @@ export function CompassWidget() {
     <div
       data-testid="compass-widget"
       style={{
-        position: 'relative',
         margin: `0 ${du(16)}`,
         height: du(SIZE),
         display: 'flex',
@@ -60,6 +81,7 @@ export function CompassWidget() {
         rotationMs={200}
         face={<Face />}
         loading={<Face />}
+        marker={<Needle />}
         builder={(snapshot, rotatedFace) => (
           <>
             {rotatedFace}
@@ -67,24 +89,6 @@ export function CompassWidget() {
           </>
         )}
       />
-      <div
-        style={{
-          position: 'absolute',
-          height: du((SIZE / 5) * 2.4),
-          aspectRatio: '1',
-          borderRadius: '50%',
-          overflow: 'hidden',
-          display: 'flex',
-          pointerEvents: 'none',
-        }}
-      >
-        <AppImageWidget
-          path="lib/src/res/image/png/img_compass.png"
-          width="100%"
-          height="100%"
-          fit="contain"
-        />
-      </div>
     </div>
   );
 }
