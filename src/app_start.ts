@@ -1,7 +1,10 @@
 import { requestConsent } from './ads/consent';
 import { CityModelAdapter } from './data/model/city_model.g';
 import { Hive } from './data/store/hive';
-import { platform, type Platform } from './platform';
+import type { Platform } from './platform';
+import { orientation } from './platform/orientation';
+import { preferences } from './platform/preferences';
+import { textScale } from './platform/text_scale';
 import { initFirebaseApp } from './platform/firebase/firebase_app';
 import { isNativeApp } from './platform/native_app';
 import { markNativeApp } from './presentation/theme/design_size';
@@ -24,7 +27,7 @@ const logToConsole: StartLog = (message, error) => {
  * The start-up steps before the user interface, in order. A failing step is
  * logged and start-up goes on with defaults, so the splash screen is always reached.
  */
-export function startSteps(ports: Pick<Platform, 'preferences'> = platform): StartStep[] {
+export function startSteps(ports: Pick<Platform, 'preferences'> = { preferences }): StartStep[] {
   return [
     { name: 'consent', run: () => requestConsent() },
     {
@@ -55,7 +58,7 @@ export async function runStartSteps(
 
 /** The orientation lock and text scale are not awaited: the first frame need not wait for them. */
 export function prepareScreen(
-  ports: Pick<Platform, 'orientation' | 'textScale'> = platform,
+  ports: Pick<Platform, 'orientation' | 'textScale'> = { orientation, textScale },
   native: boolean = isNativeApp(),
 ): void {
   markNativeApp(native);

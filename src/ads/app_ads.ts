@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import { systemClock } from '../platform/ads';
+import { ads, systemClock } from '../platform/ads';
+import { network } from '../platform/network';
 import { RemoteConfig } from '../utils/remote_config';
 import type { AdSettings, AdsDeps } from './ads_runtime';
 
@@ -22,9 +22,9 @@ export const remoteAdSettings: AdSettings = {
  */
 export function appAdsDeps(setInterstitialShowing: (showing: boolean) => void): AdsDeps {
   return {
-    port: platform.ads,
+    port: ads,
     clock: systemClock,
-    network: platform.network,
+    network,
     settings: remoteAdSettings,
     log: (line) => console.info(line),
     setInterstitialShowing,

@@ -1,5 +1,3 @@
-import axios, { AxiosError } from 'axios';
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { NetworkPort } from '../../platform/network/definitions';
 import {
   ApiResultCode,
@@ -21,10 +19,36 @@ export interface ApiClientOptions {
   network?: ConnectivityCheck;
 }
 
-/** Request, response and error hooks; each passes its argument on (or rejects with the error). */
+/** A request about to be sent: its full address and its headers, which a hook may change. */
+export interface HttpRequestConfig {
+  url: string;
+  headers: Headers;
+}
+
+/** A response as it came back, its body still a text. */
+export interface HttpResponse {
+  status: number;
+  statusText: string;
+  headers: Headers;
+  body: string;
+}
+
+/** An HTTP status outside 200–299; `response` is the answer that carried it. */
+export class HttpStatusError extends Error {
+  constructor(readonly response: HttpResponse) {
+    super(`Request failed with status code ${response.status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/**
+ * Request, response and error hooks, run in the order they were added. A request or response
+ * hook passes its argument on (or throws); an error hook sees every failure, an HTTP status
+ * outside 200–299 included, and passes it on by rejecting.
+ */
 export interface HttpHooks {
-  onRequest?: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
-  onResponse?: (response: AxiosResponse) => AxiosResponse;
+  onRequest?: (config: HttpRequestConfig) => HttpRequestConfig;
+  onResponse?: (response: HttpResponse) => HttpResponse;
   onError?: (error: unknown) => unknown;
 }
 
@@ -58,35 +82,21 @@ export class ApiClient {
     ApiClient.instance.network = network;
   }
 
-  private readonly http: AxiosInstance;
   private network: ConnectivityCheck;
+  private readonly timeoutMs: number;
+  private readonly hooks: HttpHooks[] = [];
 
   constructor(options: ApiClientOptions = {}) {
     this.network = options.network ?? browserNetwork;
-    this.http = axios.create({
-      // fetch works alike in the web view, the browser and Node.
-      adapter: 'fetch',
-      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-      // A script-set Cache-Control header would force a CORS pre-flight, so the cache mode carries it.
-      fetchOptions: { cache: 'no-store' },
-      // The body is decoded here, never by the HTTP layer.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: (params: Query) => serializeQuery(params) },
-      // Stops the library's own User-Agent, another header that would need a pre-flight.
-      headers: { 'User-Agent': false },
-    });
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
-  /** Installs hooks on this client's HTTP layer; the returned action removes them. */
+  /** Installs hooks on this client's requests; the returned action removes them. */
   addHooks(hooks: HttpHooks): () => void {
-    const requestId = hooks.onRequest && this.http.interceptors.request.use(hooks.onRequest);
-    const responseId =
-      (hooks.onResponse || hooks.onError) &&
-      this.http.interceptors.response.use(hooks.onResponse, hooks.onError);
+    this.hooks.push(hooks);
     return () => {
-      if (requestId !== undefined) this.http.interceptors.request.eject(requestId);
-      if (responseId !== undefined) this.http.interceptors.response.eject(responseId);
+      const index = this.hooks.indexOf(hooks);
+      if (index >= 0) this.hooks.splice(index, 1);
     };
   }
 
@@ -102,10 +112,57 @@ export class ApiClient {
       return BaseResponse.failure(ApiResultCode.emptyEndpoint, ApiResultMessage.emptyEndpoint);
     }
     try {
-      const response = await this.http.get<unknown>(url, { params: query });
-      return decodeBody<T>(response.data);
+      const response = await this.get(withQuery(url, query));
+      return decodeBody<T>(response.body);
     } catch (error) {
       return failureOf<T>(error);
+    }
+  }
+
+  /** One GET with the hooks and the time-out; rejects for any failure, an HTTP status included. */
+  private async get(url: string): Promise<HttpResponse> {
+    const hooks = [...this.hooks];
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    try {
+      let config: HttpRequestConfig = { url, headers: new Headers() };
+      for (const hook of hooks) if (hook.onRequest) config = hook.onRequest(config);
+      let response: HttpResponse;
+      try {
+        const answer = await fetch(config.url, {
+          method: 'GET',
+          headers: config.headers,
+          // A script-set Cache-Control header would force a CORS pre-flight, so the cache mode carries it.
+          cache: 'no-store',
+          signal: abort.signal,
+        });
+        // The body is read within the time-out too, and decoded by the caller.
+        const body = await answer.text();
+        response = {
+          status: answer.status,
+          statusText: answer.statusText,
+          headers: answer.headers,
+          body,
+        };
+      } catch (error) {
+        throw abort.signal.aborted ? new Error(`timeout of ${this.timeoutMs}ms exceeded`) : error;
+      }
+      if (response.status < 200 || response.status > 299) throw new HttpStatusError(response);
+      for (const hook of hooks) if (hook.onResponse) response = hook.onResponse(response);
+      return response;
+    } catch (error) {
+      let failure: unknown = error;
+      for (const hook of hooks) {
+        if (!hook.onError) continue;
+        try {
+          await hook.onError(failure);
+        } catch (passed) {
+          failure = passed;
+        }
+      }
+      throw failure;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -138,8 +195,15 @@ interface SocketCause {
   message?: unknown;
 }
 
+/** `url` with the query's pairs after any it already has. */
+function withQuery(url: string, query: Query): string {
+  const text = serializeQuery(query);
+  if (text === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
 function failureOf<T>(error: unknown): BaseResponse<T> {
-  if (error instanceof AxiosError && error.response) {
+  if (error instanceof HttpStatusError) {
     const { status, statusText } = error.response;
     return BaseResponse.failure(status, statusText || error.message);
   }
@@ -148,10 +212,8 @@ function failureOf<T>(error: unknown): BaseResponse<T> {
     // Node reports system errors as negative numbers; the platform's error number is positive.
     return BaseResponse.failure(Math.abs(cause.errno), textOf(cause));
   }
-  // A bare "Network Error" says less than the error beneath it ("other side closed").
-  const underlying =
-    error instanceof AxiosError && error.code === AxiosError.ERR_NETWORK && cause ? cause : error;
-  return BaseResponse.failure(ApiResultCode.unknownFailure, textOf(underlying));
+  // fetch's bare "fetch failed" says less than the error beneath it ("other side closed").
+  return BaseResponse.failure(ApiResultCode.unknownFailure, textOf(cause ?? error));
 }
 
 function textOf(error: unknown): string {

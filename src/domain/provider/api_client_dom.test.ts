@@ -20,13 +20,20 @@ describe('ApiClient in a browser window', () => {
       current: ['temperature_2m', 'is_day'],
     });
     expect(response.result).toBe(true);
-    const [request, init] = fetchSpy.mock.calls[0] as [Request, RequestInit];
+    const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
     expect({
-      method: request.method,
-      // happy-dom's Request keeps no cache mode; the same options reach fetch as its second argument.
-      cache: request.cache ?? init.cache,
-      body: request.body,
-      headers: [...request.headers.keys()].map((name) => name.toLowerCase()),
-    }).toEqual({ method: 'GET', cache: 'no-store', body: null, headers: ['accept'] });
+      url: String(url).replace(standIn.url, ''),
+      method: init.method,
+      cache: init.cache,
+      body: init.body,
+      // No header a script sets, so no CORS pre-flight.
+      headers: [...new Headers(init.headers).keys()],
+    }).toEqual({
+      url: '/v1/forecast?latitude=1.5&longitude=2.0&current=temperature_2m&current=is_day',
+      method: 'GET',
+      cache: 'no-store',
+      body: undefined,
+      headers: [],
+    });
   });
 });

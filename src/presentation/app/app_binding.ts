@@ -8,7 +8,6 @@ import { translations } from '../../res/string/translations';
 import { unitStore } from '../../utils/unit_store';
 import { registry } from '../router/registry';
 import type { Binding } from '../router/route';
-import { showRatingDialog } from '../widget/rate/rating_dialog';
 import { AppController } from './app_controller';
 import { LocationStore } from './location_store';
 
@@ -25,7 +24,11 @@ export const AppBinding: Binding = {
         appState,
         showOpenAdIfAvailable: () => AdMobOpenApp.showAdIfAvailable(),
         setLocale: (key) => translations.updateLocale(key),
-        showRatingDialog: (controller, navigator) => showRatingDialog({ controller, navigator }),
+        // The dialog and its stars load when first offered: the start needs neither.
+        showRatingDialog: (controller, navigator) =>
+          import('../widget/rate/rating_dialog').then((m) =>
+            m.showRatingDialog({ controller, navigator }),
+          ),
       }),
     );
   },

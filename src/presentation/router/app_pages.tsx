@@ -1,36 +1,29 @@
+import type { ComponentType } from 'react';
 import { HomeBinding } from '../screen/home/home_binding';
-import { AddLocationBinding } from '../screen/add_location/add_location_binding';
-import { EditLocationBinding } from '../screen/edit_location/edit_location_binding';
 import { HomeScreen } from '../screen/home/home_screen';
-import { ThermometerBinding } from '../screen/thermometer/thermometer_binding';
-import { WeatherForecastBinding } from '../screen/weather_forecast/weather_forecast_binding';
-import { AirQualityBinding } from '../screen/air_quality/air_quality_binding';
-import { BarometerBinding } from '../screen/barometer/barometer_binding';
-import { HumidityBinding } from '../screen/humidity/humidity_binding';
-import { SnowDepthBinding } from '../screen/snow_depth/snow_depth_binding';
-import { IntroBinding } from '../screen/intro/intro_binding';
-import { SettingBinding } from '../screen/setting/setting_binding';
 import { SplashBinding } from '../screen/splash/splash_binding';
 import { SplashScreen } from '../screen/splash/splash_screen';
-import { UVIndexBinding } from '../screen/uv_index/uv_index_binding';
-import { VisibilityBinding } from '../screen/visibility/visibility_binding';
-import { CompassBinding } from '../screen/compass/compass_binding';
-import { PollenBinding } from '../screen/pollen/pollen_binding';
-import { PollutantsBinding } from '../screen/pollutants/pollutants_binding';
-import { PrecipitationBinding } from '../screen/precipitation/precipitation_binding';
-import { SnowFallBinding } from '../screen/snow_fall/snow_fall_binding';
-import { SunTimeBinding } from '../screen/sun_time/sun_time_binding';
-import { WaveBinding } from '../screen/wave/wave_binding';
-import { WindBinding } from '../screen/wind/wind_binding';
 import { AppRoutes } from './app_routes';
 import { lazyPage } from './lazy_page';
-import type { RouteDefinition } from './route';
+import type { Binding, RouteDefinition } from './route';
 
 export { AppRoutes } from './app_routes';
 
-// Splash and home are in the first load; every other screen is its own chunk.
-// A route's binding is imported eagerly so it runs at push time; keep binding
-// modules small (they import only their controller).
+/**
+ * A route whose screen and binding are their own chunks, fetched together at its first push:
+ * the binding runs once its module is in, before the screen mounts.
+ */
+function lazyRoute(
+  name: string,
+  page: () => Promise<ComponentType>,
+  loadBinding?: () => Promise<Binding>,
+): RouteDefinition {
+  const build = lazyPage(page);
+  return { name, page: build, preload: build.preload, loadBinding };
+}
+
+// Splash and home, with their bindings, are the first load; every other route is fetched when
+// it is first pushed.
 const placeholder = lazyPage(() =>
   import('../screen/placeholder/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -43,146 +36,127 @@ export class AppPage {
     AppPage.built ??= withPlaceholders([
       { name: AppRoutes.splash, page: () => <SplashScreen />, binding: SplashBinding },
       { name: AppRoutes.home, page: () => <HomeScreen />, binding: HomeBinding },
-      {
-        name: AppRoutes.intro,
-        page: lazyPage(() => import('../screen/intro/intro_screen').then((m) => m.IntroScreen)),
-        binding: IntroBinding,
-      },
-      {
-        name: AppRoutes.setting,
-        page: lazyPage(() =>
-          import('../screen/setting/setting_screen').then((m) => m.SettingScreen),
-        ),
-        binding: SettingBinding,
-      },
-      {
-        name: AppRoutes.homeWidget,
-        page: lazyPage(() =>
-          import('../screen/home_widget/home_widget_screen').then((m) => m.HomeWidgetScreen),
-        ),
-      },
-      {
-        name: AppRoutes.weatherForecast,
-        page: lazyPage(() =>
+      lazyRoute(
+        AppRoutes.intro,
+        () => import('../screen/intro/intro_screen').then((m) => m.IntroScreen),
+        () => import('../screen/intro/intro_binding').then((m) => m.IntroBinding),
+      ),
+      lazyRoute(
+        AppRoutes.setting,
+        () => import('../screen/setting/setting_screen').then((m) => m.SettingScreen),
+        () => import('../screen/setting/setting_binding').then((m) => m.SettingBinding),
+      ),
+      // The widget settings use the home screen's widget controller.
+      lazyRoute(
+        AppRoutes.homeWidget,
+        () => import('../screen/home_widget/home_widget_screen').then((m) => m.HomeWidgetScreen),
+        () => import('../screen/home_widget/home_widget_binding').then((m) => m.HomeWidgetBinding),
+      ),
+      lazyRoute(
+        AppRoutes.weatherForecast,
+        () =>
           import('../screen/weather_forecast/weather_forecast_screen').then(
             (m) => m.WeatherForecastScreen,
           ),
-        ),
-        binding: WeatherForecastBinding,
-      },
-      {
-        name: AppRoutes.thermometer,
-        page: lazyPage(() =>
-          import('../screen/thermometer/thermometer_screen').then((m) => m.ThermometerScreen),
-        ),
-        binding: ThermometerBinding,
-      },
-      {
-        name: AppRoutes.airQuality,
-        page: lazyPage(() =>
-          import('../screen/air_quality/air_quality_screen').then((m) => m.AirQualityScreen),
-        ),
-        binding: AirQualityBinding,
-      },
-      {
-        name: AppRoutes.barometer,
-        page: lazyPage(() =>
-          import('../screen/barometer/barometer_screen').then((m) => m.BarometerScreen),
-        ),
-        binding: BarometerBinding,
-      },
-      {
-        name: AppRoutes.humidity,
-        page: lazyPage(() =>
-          import('../screen/humidity/humidity_screen').then((m) => m.HumidityScreen),
-        ),
-        binding: HumidityBinding,
-      },
-      {
-        name: AppRoutes.snowDepth,
-        page: lazyPage(() =>
-          import('../screen/snow_depth/snow_depth_screen').then((m) => m.SnowDepthScreen),
-        ),
-        binding: SnowDepthBinding,
-      },
-      {
-        name: AppRoutes.uvIndex,
-        page: lazyPage(() =>
-          import('../screen/uv_index/uv_index_screen').then((m) => m.UVIndexScreen),
-        ),
-        binding: UVIndexBinding,
-      },
-      {
-        name: AppRoutes.visibility,
-        page: lazyPage(() =>
-          import('../screen/visibility/visibility_screen').then((m) => m.VisibilityScreen),
-        ),
-        binding: VisibilityBinding,
-      },
-      {
-        name: AppRoutes.addLocation,
-        page: lazyPage(() =>
-          import('../screen/add_location/add_location_screen').then((m) => m.AddLocationScreen),
-        ),
-        binding: AddLocationBinding,
-      },
-      {
-        name: AppRoutes.editLocation,
-        page: lazyPage(() =>
+        () =>
+          import('../screen/weather_forecast/weather_forecast_binding').then(
+            (m) => m.WeatherForecastBinding,
+          ),
+      ),
+      lazyRoute(
+        AppRoutes.thermometer,
+        () => import('../screen/thermometer/thermometer_screen').then((m) => m.ThermometerScreen),
+        () => import('../screen/thermometer/thermometer_binding').then((m) => m.ThermometerBinding),
+      ),
+      lazyRoute(
+        AppRoutes.airQuality,
+        () => import('../screen/air_quality/air_quality_screen').then((m) => m.AirQualityScreen),
+        () => import('../screen/air_quality/air_quality_binding').then((m) => m.AirQualityBinding),
+      ),
+      lazyRoute(
+        AppRoutes.barometer,
+        () => import('../screen/barometer/barometer_screen').then((m) => m.BarometerScreen),
+        () => import('../screen/barometer/barometer_binding').then((m) => m.BarometerBinding),
+      ),
+      lazyRoute(
+        AppRoutes.humidity,
+        () => import('../screen/humidity/humidity_screen').then((m) => m.HumidityScreen),
+        () => import('../screen/humidity/humidity_binding').then((m) => m.HumidityBinding),
+      ),
+      lazyRoute(
+        AppRoutes.snowDepth,
+        () => import('../screen/snow_depth/snow_depth_screen').then((m) => m.SnowDepthScreen),
+        () => import('../screen/snow_depth/snow_depth_binding').then((m) => m.SnowDepthBinding),
+      ),
+      lazyRoute(
+        AppRoutes.uvIndex,
+        () => import('../screen/uv_index/uv_index_screen').then((m) => m.UVIndexScreen),
+        () => import('../screen/uv_index/uv_index_binding').then((m) => m.UVIndexBinding),
+      ),
+      lazyRoute(
+        AppRoutes.visibility,
+        () => import('../screen/visibility/visibility_screen').then((m) => m.VisibilityScreen),
+        () => import('../screen/visibility/visibility_binding').then((m) => m.VisibilityBinding),
+      ),
+      lazyRoute(
+        AppRoutes.addLocation,
+        () => import('../screen/add_location/add_location_screen').then((m) => m.AddLocationScreen),
+        () =>
+          import('../screen/add_location/add_location_binding').then((m) => m.AddLocationBinding),
+      ),
+      lazyRoute(
+        AppRoutes.editLocation,
+        () =>
           import('../screen/edit_location/edit_location_screen').then((m) => m.EditLocationScreen),
-        ),
-        binding: EditLocationBinding,
-      },
-      {
-        name: AppRoutes.compass,
-        page: lazyPage(() =>
-          import('../screen/compass/compass_screen').then((m) => m.CompassScreen),
-        ),
-        binding: CompassBinding,
-      },
-      {
-        name: AppRoutes.pollen,
-        page: lazyPage(() => import('../screen/pollen/pollen_screen').then((m) => m.PollenScreen)),
-        binding: PollenBinding,
-      },
-      {
-        name: AppRoutes.precipitation,
-        page: lazyPage(() =>
+        () =>
+          import('../screen/edit_location/edit_location_binding').then(
+            (m) => m.EditLocationBinding,
+          ),
+      ),
+      lazyRoute(
+        AppRoutes.compass,
+        () => import('../screen/compass/compass_screen').then((m) => m.CompassScreen),
+        () => import('../screen/compass/compass_binding').then((m) => m.CompassBinding),
+      ),
+      lazyRoute(
+        AppRoutes.pollen,
+        () => import('../screen/pollen/pollen_screen').then((m) => m.PollenScreen),
+        () => import('../screen/pollen/pollen_binding').then((m) => m.PollenBinding),
+      ),
+      lazyRoute(
+        AppRoutes.precipitation,
+        () =>
           import('../screen/precipitation/precipitation_screen').then((m) => m.PrecipitationScreen),
-        ),
-        binding: PrecipitationBinding,
-      },
-      {
-        name: AppRoutes.snowFall,
-        page: lazyPage(() =>
-          import('../screen/snow_fall/snow_fall_screen').then((m) => m.SnowFallScreen),
-        ),
-        binding: SnowFallBinding,
-      },
-      {
-        name: AppRoutes.wind,
-        page: lazyPage(() => import('../screen/wind/wind_screen').then((m) => m.WindScreen)),
-        binding: WindBinding,
-      },
-      {
-        name: AppRoutes.wave,
-        page: lazyPage(() => import('../screen/wave/wave_screen').then((m) => m.WaveScreen)),
-        binding: WaveBinding,
-      },
-      {
-        name: AppRoutes.pollutant,
-        page: lazyPage(() =>
-          import('../screen/pollutants/pollutants_screen').then((m) => m.PollutantsScreen),
-        ),
-        binding: PollutantsBinding,
-      },
-      {
-        name: AppRoutes.sunTime,
-        page: lazyPage(() =>
-          import('../screen/sun_time/sun_time_screen').then((m) => m.SunTimeScreen),
-        ),
-        binding: SunTimeBinding,
-      },
+        () =>
+          import('../screen/precipitation/precipitation_binding').then(
+            (m) => m.PrecipitationBinding,
+          ),
+      ),
+      lazyRoute(
+        AppRoutes.snowFall,
+        () => import('../screen/snow_fall/snow_fall_screen').then((m) => m.SnowFallScreen),
+        () => import('../screen/snow_fall/snow_fall_binding').then((m) => m.SnowFallBinding),
+      ),
+      lazyRoute(
+        AppRoutes.wind,
+        () => import('../screen/wind/wind_screen').then((m) => m.WindScreen),
+        () => import('../screen/wind/wind_binding').then((m) => m.WindBinding),
+      ),
+      lazyRoute(
+        AppRoutes.wave,
+        () => import('../screen/wave/wave_screen').then((m) => m.WaveScreen),
+        () => import('../screen/wave/wave_binding').then((m) => m.WaveBinding),
+      ),
+      lazyRoute(
+        AppRoutes.pollutant,
+        () => import('../screen/pollutants/pollutants_screen').then((m) => m.PollutantsScreen),
+        () => import('../screen/pollutants/pollutants_binding').then((m) => m.PollutantsBinding),
+      ),
+      lazyRoute(
+        AppRoutes.sunTime,
+        () => import('../screen/sun_time/sun_time_screen').then((m) => m.SunTimeScreen),
+        () => import('../screen/sun_time/sun_time_binding').then((m) => m.SunTimeBinding),
+      ),
     ]);
     return AppPage.built;
   }

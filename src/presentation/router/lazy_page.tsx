@@ -25,7 +25,9 @@ export const LoadAttemptContext = createContext<string>('');
  * Like `React.lazy`, except that a failed load is not kept: the next try (see
  * `LoadAttemptContext`) fetches the module again, so Retry can succeed once the network is back.
  */
-function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload: () => void } {
   interface Try {
     readonly component: LazyExoticComponent<ComponentType<P>>;
     /** The try that first rendered it; undefined until then. */
@@ -49,12 +51,23 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
     return made;
   };
   let current = make();
-  return function LazyScreen(props: P): ReactNode {
-    const attempt = useContext(LoadAttemptContext);
-    if (current.failed && current.attempt !== attempt) current = make(attempt);
-    current.attempt ??= attempt;
-    return createElement(current.component, props);
-  };
+  // Fetched once ahead of the first build; React's own lazy fetch then finds the module cached.
+  let preloaded = false;
+  return Object.assign(
+    function LazyScreen(props: P): ReactNode {
+      const attempt = useContext(LoadAttemptContext);
+      if (current.failed && current.attempt !== attempt) current = make(attempt);
+      current.attempt ??= attempt;
+      return createElement(current.component, props);
+    },
+    {
+      preload: () => {
+        if (preloaded) return;
+        preloaded = true;
+        load().catch(() => undefined);
+      },
+    },
+  );
 }
 
 /**
@@ -64,20 +77,23 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactNode {
+): ((props: P) => ReactNode) & { preload: () => void } {
   const Screen = lazyComponent(load);
-  return (props) => (
+  const build = (props: P) => (
     <Suspense fallback={<RouteFallback />}>
       <Screen {...props} />
     </Suspense>
   );
+  return Object.assign(build, { preload: Screen.preload });
 }
 
 /**
- * A route's screen loaded on demand (see `lazyScreen`). The route's binding is not part of
- * this: it stays eager so it still runs at push time.
+ * A route's screen loaded on demand (see `lazyScreen`); `preload` starts the fetch early (the
+ * navigator does so when it fetches the route's binding).
  */
-export function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+export function lazyPage(
+  load: () => Promise<ComponentType>,
+): (() => ReactNode) & { preload: () => void } {
   const screen = lazyScreen(load);
-  return () => screen({});
+  return Object.assign(() => screen({}), { preload: screen.preload });
 }

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { registry as appRegistry, type Registry } from './registry';
-import type { BackGuard, DialogOptions, RouteDefinition, RouteEntry } from './route';
+import type { BackGuard, Binding, DialogOptions, RouteDefinition, RouteEntry } from './route';
+
+/** Where a route's binding stands: run, its module on the way, or its module failed to load. */
+export type BindingState =
+  { kind: 'bound' } | { kind: 'loading' } | { kind: 'failed'; error: unknown };
 
 export interface NavigatorOptions {
   /** How long a removed route stays on screen while it fades out, in ms. */
@@ -9,6 +13,12 @@ export interface NavigatorOptions {
   /** Called when the back action reaches the last route. */
   onExitRequest?: () => void;
 }
+
+/** The bindings whose modules have arrived, by route. */
+const fetchedBindings = new WeakMap<RouteDefinition, Binding>();
+
+const BOUND: BindingState = { kind: 'bound' };
+const LOADING: BindingState = { kind: 'loading' };
 
 // Route ids are unique across navigators, so two sharing a registry never mix scopes.
 let nextRouteId = 1;
@@ -23,6 +33,9 @@ export class AppNavigator {
   exiting: RouteEntry[] = [];
   private readonly routes = new Map<string, RouteDefinition>();
   private binding: RouteEntry | undefined;
+  /** Routes whose binding module is still being fetched, or failed to arrive. */
+  private readonly bindings = observable.map<number, BindingState>({}, { deep: false });
+  private readonly neverBound = new Set<number>();
   transitionMs: number;
   onExitRequest: () => void;
 
@@ -179,15 +192,60 @@ export class AppNavigator {
       // Removed routes go first, so a new route's controllers never meet the old ones.
       if (removing.length > 0) this.removeEntries(removing, undefined);
       this.stack.push(entry);
-      if (definition?.binding) {
-        const binding = definition.binding;
-        this.binding = entry;
-        try {
-          this.registry.withOwner(entry.id, () => binding.dependencies());
-        } finally {
-          this.binding = undefined;
-        }
-      }
+      const binding = definition?.binding ?? (definition && fetchedBindings.get(definition));
+      if (binding) this.runBinding(entry, binding);
+      else if (definition?.loadBinding) this.fetchBinding(entry, definition);
+    });
+  }
+
+  /** Whether a route's binding has run (or it has none); its layer shows the backdrop until then. */
+  bindingState(id: number): BindingState {
+    if (this.neverBound.has(id)) return LOADING;
+    return this.bindings.get(id) ?? BOUND;
+  }
+
+  /** After a failed fetch of a binding's module: fetch it again (the layer's Retry). */
+  retryBinding(id: number): void {
+    const entry = this.stack.find((e) => e.id === id);
+    const definition = entry?.name ? this.routes.get(entry.name) : undefined;
+    if (entry && definition && this.bindingState(id).kind === 'failed') {
+      this.fetchBinding(entry, definition);
+    }
+  }
+
+  private runBinding(entry: RouteEntry, binding: Binding): void {
+    this.binding = entry;
+    try {
+      this.registry.withOwner(entry.id, () => binding.dependencies());
+    } finally {
+      this.binding = undefined;
+    }
+  }
+
+  /** Fetches the binding (and the page's code) and runs it, unless the route is gone by then. */
+  private fetchBinding(entry: RouteEntry, definition: RouteDefinition): void {
+    const load = definition.loadBinding!;
+    this.setBindingState(entry.id, LOADING);
+    definition.preload?.();
+    load().then(
+      (binding) => {
+        // Later pushes of the route run it at push time, as an eager binding.
+        fetchedBindings.set(definition, binding);
+        if (!this.stack.includes(entry)) return this.setBindingState(entry.id, BOUND);
+        this.runBinding(entry, binding);
+        this.setBindingState(entry.id, BOUND);
+      },
+      (error: unknown) => {
+        if (!this.stack.includes(entry)) return this.setBindingState(entry.id, BOUND);
+        this.setBindingState(entry.id, { kind: 'failed', error });
+      },
+    );
+  }
+
+  private setBindingState(id: number, state: BindingState): void {
+    runInAction(() => {
+      if (state.kind === 'bound') this.bindings.delete(id);
+      else this.bindings.set(id, state);
     });
   }
 
@@ -196,12 +254,20 @@ export class AppNavigator {
     const removed = this.stack.filter((e) => ids.has(e.id));
     if (removed.length === 0) return;
     this.stack = this.stack.filter((e) => !ids.has(e.id));
+    for (const id of ids) {
+      // A route removed before its binding ran fades out as the backdrop it showed.
+      if (this.bindings.has(id)) this.neverBound.add(id);
+      this.bindings.delete(id);
+    }
     for (const entry of [...removed].reverse()) {
       this.registry.deleteOwnedBy(entry.id);
       entry.resolve(entry === removed[removed.length - 1] ? result : undefined);
     }
     const forget = () => {
-      for (const id of ids) this.registry.forgetRetired(id);
+      for (const id of ids) {
+        this.registry.forgetRetired(id);
+        this.neverBound.delete(id);
+      }
     };
     if (this.transitionMs > 0) {
       this.exiting = [...this.exiting, ...removed];

@@ -9,7 +9,15 @@ export interface Binding {
 export interface RouteDefinition {
   readonly name: string;
   readonly page: () => ReactNode;
+  /** Runs at push time, before anything else happens. */
   readonly binding?: Binding;
+  /**
+   * The binding's module, fetched at the first push (with the page's code, `preload`); the
+   * route shows the plain backdrop until it has run. Keeps the route's code out of the first load.
+   */
+  readonly loadBinding?: () => Promise<Binding>;
+  /** Starts fetching the page's code, so it is in when the binding has run. */
+  readonly preload?: () => void;
 }
 
 export type RouteKind = 'page' | 'dialog';

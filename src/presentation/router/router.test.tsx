@@ -224,6 +224,93 @@ describe('a route fading out', () => {
   });
 });
 
+describe('a binding fetched with its route', () => {
+  class Lazy extends Controller {
+    static log: string[] = [];
+    override onInit() {
+      Lazy.log.push(`init ${String(lazyNav.arguments)}`);
+    }
+    override onReady() {
+      Lazy.log.push('ready');
+    }
+    override onClose() {
+      Lazy.log.push('close');
+    }
+  }
+  let lazyNav: AppNavigator;
+  let release: (() => void)[];
+  let fail: ((error: Error) => void)[];
+  let fetches: number;
+
+  beforeEach(() => {
+    Lazy.log = [];
+    release = [];
+    fail = [];
+    fetches = 0;
+    lazyNav = new AppNavigator(registry, { transitionMs: 0 });
+    function Shows() {
+      const controller = useController(Lazy);
+      Lazy.log.push('mount');
+      return <span>shows {String(controller instanceof Lazy)}</span>;
+    }
+    lazyNav.configure([
+      { name: '/plain', page: () => 'plain page' },
+      {
+        name: '/lazy',
+        page: () => <Shows />,
+        loadBinding: () => {
+          fetches++;
+          return new Promise((resolve, reject) => {
+            release.push(() => resolve({ dependencies: () => void registry.put(new Lazy()) }));
+            fail.push(reject);
+          });
+        },
+      },
+    ]);
+  });
+
+  it('runs the binding once its module is in, before the screen mounts, in lifecycle order', async () => {
+    render(<RouterView navigator={lazyNav} />);
+    act(() => void lazyNav.push('/lazy', 'args'));
+    expect(lazyNav.currentRouteName).toBe('/lazy');
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    expect(Lazy.log).toEqual([]);
+    await act(async () => release[0]());
+    expect(screen.getByText('shows true')).toBeTruthy();
+    expect(Lazy.log).toEqual(['init args', 'mount']);
+    act(() => flushFrames());
+    act(() => lazyNav.pop());
+    expect(Lazy.log).toEqual(['init args', 'mount', 'ready', 'close']);
+    // A second push finds the module in and binds at push time.
+    act(() => void lazyNav.push('/lazy', 'again'));
+    expect(Lazy.log.at(-2)).toBe('init again');
+    expect(fetches).toBe(1);
+  });
+
+  it('a route removed before its binding arrived never runs it', async () => {
+    render(<RouterView navigator={lazyNav} />);
+    act(() => void lazyNav.push('/lazy'));
+    act(() => lazyNav.pop());
+    await act(async () => release[0]());
+    expect(Lazy.log).toEqual([]);
+    expect(registry.isRegistered(Lazy)).toBe(false);
+  });
+
+  it('a binding whose module fails shows the failure look; Retry fetches it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<RouterView navigator={lazyNav} />);
+    act(() => void lazyNav.push('/lazy', 'x'));
+    await act(async () => fail[0](new Error('chunk gone')));
+    expect(screen.getByTestId('route-failure')).toBeTruthy();
+    expect(Lazy.log).toEqual([]);
+    act(() => screen.getByTestId('route-retry').click());
+    expect(fetches).toBe(2);
+    await act(async () => release[1]());
+    expect(screen.getByText('shows true')).toBeTruthy();
+    expect(Lazy.log).toEqual(['init x', 'mount']);
+  });
+});
+
 describe('results and back', () => {
   it('completes a pushed route with the popped result, a replaced one with nothing', async () => {
     const pushed = nav.push<string>('/plain');

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import type { AppNavigator } from './navigator';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { LoadAttemptContext, RouteFallback } from './lazy_page';
+import type { AppNavigator, BindingState } from './navigator';
 import { appNavigator } from './navigator';
 import type { RouteEntry } from './route';
 import { NavigatorContext, RouteContext } from './route_context';
@@ -12,9 +13,39 @@ interface LayerProps {
   hidden: boolean;
   exiting: boolean;
   navigator: AppNavigator;
+  binding: BindingState;
 }
 
-function Layer({ entry, hidden, exiting, navigator }: LayerProps): ReactNode {
+/** The try (see `LoadAttemptContext`) that first met each failed binding fetch. */
+const failureSeenBy = new WeakMap<BindingState, string>();
+
+/**
+ * The screen once its binding has run; the backdrop while the binding's module is on the way. A
+ * failed fetch throws to the route's boundary, and its Retry (a new try) fetches it again.
+ */
+function BindingGate({
+  entry,
+  navigator,
+  binding,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  binding: BindingState;
+}): ReactNode {
+  const attempt = useContext(LoadAttemptContext);
+  const retry = binding.kind === 'failed' && (failureSeenBy.get(binding) ?? attempt) !== attempt;
+  useEffect(() => {
+    if (retry) navigator.retryBinding(entry.id);
+  }, [retry, navigator, entry.id]);
+  if (binding.kind === 'bound') return entry.build();
+  if (binding.kind === 'failed' && !retry) {
+    failureSeenBy.set(binding, attempt);
+    throw binding.error;
+  }
+  return <RouteFallback />;
+}
+
+function Layer({ entry, hidden, exiting, navigator, binding }: LayerProps): ReactNode {
   const style = { animationDuration: `${navigator.transitionMs}ms` };
   // Taps meant for the route being left (a double tap) must not land on the one fading in.
   const [arriving, setArriving] = useState(navigator.transitionMs > 0);
@@ -33,7 +64,7 @@ function Layer({ entry, hidden, exiting, navigator }: LayerProps): ReactNode {
   const content = (
     <RouteContext.Provider value={entry}>
       <RouteErrorBoundary entry={entry} navigator={navigator}>
-        {entry.build()}
+        <BindingGate entry={entry} navigator={navigator} binding={binding} />
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );
@@ -81,10 +112,18 @@ export const RouterView = observer(function RouterView({
       hidden={i < topPage}
       exiting={false}
       navigator={navigator}
+      binding={navigator.bindingState(entry.id)}
     />
   ));
   const fading = navigator.exiting.map((entry) => (
-    <Layer key={entry.id} entry={entry} hidden={false} exiting navigator={navigator} />
+    <Layer
+      key={entry.id}
+      entry={entry}
+      hidden={false}
+      exiting
+      navigator={navigator}
+      binding={navigator.bindingState(entry.id)}
+    />
   ));
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -2,9 +2,6 @@ import { showInterstitialAds } from '../../../ads/inter_ads';
 import { ApiService } from '../../../domain/service/api_service';
 import { analytics } from '../../../platform/analytics';
 import { appState } from '../../../platform/app_state';
-import { homeWidget } from '../../../platform/home_widget';
-import { showToast } from '../../../utils/app_utils';
-import { PreferenceUtils } from '../../../utils/share_preference_utils';
 import { unitStore } from '../../../utils/unit_store';
 import { AppController } from '../../app/app_controller';
 import { LocationStore } from '../../app/location_store';
@@ -12,8 +9,8 @@ import { lazyScreen } from '../../router/lazy_page';
 import { AppNavigator, appNavigator } from '../../router/navigator';
 import type { Binding } from '../../router/route';
 import { registry } from '../../router/registry';
-import { HomeWidgetController } from '../home_widget/home_widget_controller';
 import { HomeController } from './home_controller';
+import { WidgetControllerSlot } from './widget_controller_slot';
 import { createHtmlVideoPlayer } from './video_player';
 
 // The radar map is its own chunk: the home's first paint does not need it. A failed fetch
@@ -25,9 +22,14 @@ const radarWeatherScreen = lazyScreen(() =>
 const radarScreen = (latitude: number, longitude: number) =>
   radarWeatherScreen({ latitude, longitude });
 
-/** The home route's controllers: the home controller first, since the widgets' one reads it. */
+/**
+ * The home route's controllers: the home controller, and the slot of the widgets' controller,
+ * which is made (with its code) at the first widget refresh.
+ */
 export const HomeBinding: Binding = {
   dependencies() {
+    // Made right after the home controller, which it reads; the refresh comes a frame later.
+    const widgets: { slot?: WidgetControllerSlot } = {};
     const home = registry.put(
       new HomeController({
         app: registry.find(AppController),
@@ -44,21 +46,14 @@ export const HomeBinding: Binding = {
           const { showMeasureDialog } = await import('../../widget/measure_dialog/measure_dialog');
           await showMeasureDialog(context instanceof AppNavigator ? context : null, { home });
         },
-        sendWidgets: () => registry.find(HomeWidgetController).sendAndUpdate(),
+        sendWidgets: async () => (await widgets.slot!.load()).sendAndUpdate(),
         appState,
       }),
     );
-    registry.put(
-      new HomeWidgetController({
-        source: home,
-        port: homeWidget,
-        analytics,
-        now: Date.now,
-        getInt: PreferenceUtils.getInt,
-        setInt: PreferenceUtils.setInt,
-        toast: (message) => showToast(message),
-        log: (line) => console.debug(line),
-      }),
+    widgets.slot = registry.put(
+      new WidgetControllerSlot(registry, registry.activeOwner ?? null, home, () =>
+        import('../home_widget/home_widget_binding').then((m) => m.makeHomeWidgetController),
+      ),
     );
   },
 };

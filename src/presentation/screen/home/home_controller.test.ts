@@ -116,8 +116,9 @@ describe('HomeController location records', () => {
     const london = store.at(2)!;
     store.setStart(london.key, undefined, { video: '', image: '', background: '' });
     void loadLocationPage(store, london.key, { api });
-    await vi.waitFor(() => expect(api.wave).toHaveLength(1));
-    expect(api.wave[0].timeZone).toBe('Europe/London');
+    const forLondon = () => api.wave.filter((p) => p.latitude === london.latitude);
+    await vi.waitFor(() => expect(forLondon()).toHaveLength(1));
+    expect(forLondon()[0].timeZone).toBe('Europe/London');
   });
 
   it('a new home screen starts every page afresh', () => {
@@ -225,6 +226,27 @@ describe('HomeController compass heading', () => {
     expect([home.heading, home.direction]).toEqual([0, '']);
     home.updateHeading(45.9);
     expect([home.heading, home.direction]).toEqual([45, 'NE']);
+  });
+});
+
+describe('HomeController start', () => {
+  it('starts the first page’s load after a zero delay, once, and the widget refresh after it', async () => {
+    const { store, api, recorder, home } = homeWith();
+    expect(api.asked).toBe(0);
+    await flush();
+    expect(store.at(0)!.pageState).toBe('loading');
+    const firstPage = api.asked;
+    home.loadPage(store.at(0)!.key);
+    expect(api.asked).toBe(firstPage);
+    home.onReady();
+    expect(api.asked).toBe(firstPage);
+    api.failAll();
+    await flush();
+    // The refresh asks once the page's own answers are in.
+    expect(api.asked).toBeGreaterThan(firstPage);
+    api.failAll();
+    await flush();
+    expect(recorder.widgetSends).toBe(1);
   });
 });
 

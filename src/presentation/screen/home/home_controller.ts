@@ -6,6 +6,7 @@ import {
   observableRef,
   reaction,
   runInAction,
+  when,
 } from 'mobx';
 import type { ReactNode } from 'react';
 import type { CityModel } from '../../../data/model/city_model';
@@ -139,6 +140,10 @@ export class HomeController extends Controller {
   override onInit(): void {
     this.initData();
     this.initList();
+    // After a zero delay, as a page starts its load.
+    const first = this.currentRecord?.key;
+    const timer = setTimeout(() => first !== undefined && this.loadPage(first), 0);
+    this.disposers.push(() => clearTimeout(timer));
     // The video follows the location on screen, and its path once the start-up data brings it.
     this.disposers.push(
       reaction(
@@ -160,9 +165,25 @@ export class HomeController extends Controller {
   }
 
   override onReady(): void {
-    void this.getAndSendDataHomeWidget();
+    // After the first page's own load, so the two sets of the same requests do not compete.
+    const record = this.currentRecord;
+    this.disposers.push(
+      when(
+        () => record?.pageState !== 'loading',
+        () => void this.getAndSendDataHomeWidget(),
+      ),
+    );
     void this.showMeasureDialog();
   }
+
+  /**
+   * Starts a page's own load, once per home screen: the page on screen asks for it at start
+   * (before its first build is done, so the answers and the build overlap), every page when built.
+   */
+  loadPage = (key: string, api: HomeApi = this.deps.api): void => {
+    if (this.closed || this.store.record(key)?.pageState !== 'idle') return;
+    void loadLocationPage(this.store, key, { api });
+  };
 
   override onClose(): void {
     this.closed = true;

@@ -3,7 +3,6 @@ import { startTransition, useEffect, useRef, useState, type ReactNode } from 're
 import { AdMobCollapWidget } from '../../../ads/google_ads/widget/admob_collap_widget';
 import { useController } from '../../router/route_context';
 import { HomeController, type HomeApi } from './home_controller';
-import { loadLocationPage } from './page_load';
 import { pageSections } from './page_sections';
 import { SectionErrorBoundary } from './widget/section_error_boundary';
 import { useAfterFirstPaint } from './widget/section_frame';
@@ -39,9 +38,7 @@ export function PageViewScreen({ locationKey, index, api }: PageViewScreenProps)
 
   useEffect(() => {
     // Started after a zero delay: the page is first built from what its record holds.
-    const timer = setTimeout(() => {
-      if (!home.isClosed) void loadLocationPage(home.store, locationKey, { api: api ?? home.api });
-    }, 0);
+    const timer = setTimeout(() => home.loadPage(locationKey, api ?? home.api), 0);
     return () => clearTimeout(timer);
   }, [home, locationKey, api]);
 

@@ -4,8 +4,9 @@ import { useController } from '../../../router/route_context';
 import { du } from '../../../theme/design_size';
 import { AppImageWidget } from '../../../widget/app_image_widget';
 import { HomeController } from '../home_controller';
+import { COMPASS_SIZE } from './home_style';
 
-const SIZE = 280;
+const SIZE = COMPASS_SIZE;
 
 /** Writes a sample's whole heading into the home controller after the build that saw it. */
 function HeadingWriter({ snapshot, home }: { snapshot: CompassSnapshot; home: HomeController }) {

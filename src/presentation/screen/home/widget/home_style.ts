@@ -13,3 +13,6 @@ export const text = (size: number, weight = 400, color = NAVY): CSSProperties =>
   lineHeight: 1.3,
   margin: 0,
 });
+
+/** The home compass card's height (scaled), also kept by its placeholder while its code loads. */
+export const COMPASS_SIZE = 280;
