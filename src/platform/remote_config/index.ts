@@ -1,9 +1,24 @@
 import { getFirebaseApp } from '../firebase/firebase_app';
 import type { RemoteConfigPort } from './definitions';
-import { FirebaseRemoteConfig } from './web';
+import { FirebaseRemoteConfig, STAND_IN_REMOTE_CONFIG_KEY, StandInRemoteConfig } from './web';
 
 export type { RemoteConfigPort, RemoteDefaults } from './definitions';
-export { FirebaseRemoteConfig } from './web';
+export { FirebaseRemoteConfig, STAND_IN_REMOTE_CONFIG_KEY, StandInRemoteConfig } from './web';
+
+const releaseBuild = import.meta.env.MODE === 'production' || import.meta.env.MODE === 'native';
+
+function readStandIn(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(STAND_IN_REMOTE_CONFIG_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
 
 // No native Remote Config plugin is installed; the web SDK runs inside the phone's WebView.
-export const remoteConfig: RemoteConfigPort = new FirebaseRemoteConfig(getFirebaseApp);
+const firebase = new FirebaseRemoteConfig(getFirebaseApp);
+
+// Browser tests and benchmarks can set remote values; a release build never reads the key.
+export const remoteConfig: RemoteConfigPort = releaseBuild
+  ? firebase
+  : new StandInRemoteConfig(firebase, readStandIn);

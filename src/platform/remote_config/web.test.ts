@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type * as RemoteConfigSdk from 'firebase/remote-config';
 import { describe, expect, it } from 'vitest';
-import { FirebaseRemoteConfig } from './web';
+import { FirebaseRemoteConfig, StandInRemoteConfig } from './web';
 
 const options = {
   defaults: { show_open: true, inters_capping: 15 },
@@ -52,5 +52,34 @@ describe('FirebaseRemoteConfig', () => {
     expect(config.defaultConfig).toEqual(options.defaults);
     expect(port.getValue({ key: 'show_open' })).toEqual({ value: 'false' });
     expect(port.getValue({ key: 'inters_capping' })).toEqual({ value: null });
+  });
+});
+
+describe('StandInRemoteConfig', () => {
+  const fetched = new FirebaseRemoteConfig(
+    () => ({}) as FirebaseApp,
+    async () => fakeSdk({ show_open: 'true', inters_capping: '30' }).sdk,
+  );
+
+  it.each([
+    ['a boolean, as the template would hold it', '{"show_open": false}', 'show_open', 'false'],
+    ['a number', '{"inters_capping": 0}', 'inters_capping', '0'],
+    ['a text', '{"open_admob_ads": "/1/2"}', 'open_admob_ads', '/1/2'],
+    ['a key it does not set: the fetched value', '{"show_native": false}', 'show_open', 'true'],
+    ['nothing stored', null, 'show_open', 'true'],
+    ['no JSON', '{show_open: false', 'show_open', 'true'],
+    ['a value that is no text, number or boolean', '{"show_open": null}', 'show_open', 'true'],
+  ])('%s', async (_label, stored, key, value) => {
+    const port = new StandInRemoteConfig(fetched, () => stored);
+    expect(await port.fetchAndActivate(options)).toEqual({ activated: true });
+    expect(port.getValue({ key })).toEqual({ value });
+  });
+
+  it('reads the stored object at each lookup', () => {
+    let stored = '{"show_open": false}';
+    const port = new StandInRemoteConfig(fetched, () => stored);
+    expect(port.getValue({ key: 'show_open' })).toEqual({ value: 'false' });
+    stored = '{"show_open": "yes"}';
+    expect(port.getValue({ key: 'show_open' })).toEqual({ value: 'yes' });
   });
 });

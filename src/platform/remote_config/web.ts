@@ -52,3 +52,46 @@ export class FirebaseRemoteConfig implements RemoteConfigPort {
     return { value: value.getSource() === 'remote' ? value.asString() : null };
   };
 }
+
+/** Test builds only: a JSON object of remote values, e.g. `{"show_open": false}`. */
+export const STAND_IN_REMOTE_CONFIG_KEY = 'nimbora.stand_in.remote_config';
+
+/**
+ * Remote settings a test can set: a key of the stored JSON object answers its value as text,
+ * as a fetched template would; every other key answers what `inner` has. The object is read at
+ * each lookup; one that is no JSON object sets nothing.
+ */
+export class StandInRemoteConfig implements RemoteConfigPort {
+  private readonly inner: RemoteConfigPort;
+  private readonly readStored: () => string | null;
+
+  constructor(inner: RemoteConfigPort, readStored: () => string | null) {
+    this.inner = inner;
+    this.readStored = readStored;
+  }
+
+  fetchAndActivate = (options: {
+    defaults: RemoteDefaults;
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<{ activated: boolean }> => this.inner.fetchAndActivate(options);
+
+  getValue = ({ key }: { key: string }): { value: string | null } => {
+    const stored = this.stored();
+    const value = Object.hasOwn(stored, key) ? stored[key] : undefined;
+    const settable = ['string', 'number', 'boolean'].includes(typeof value);
+    return settable ? { value: String(value) } : this.inner.getValue({ key });
+  };
+
+  private stored(): Record<string, unknown> {
+    try {
+      const parsed: unknown = JSON.parse(this.readStored() ?? 'null');
+      if (parsed && typeof parsed === 'object') {
+        return parsed as Record<string, unknown>;
+      }
+    } catch {
+      // Falls through: no stand-in values.
+    }
+    return {};
+  }
+}
