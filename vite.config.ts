@@ -1,7 +1,9 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import capacitorConfig from './capacitor.config.ts';
+import { placesProxyPlugin } from './tools/places_proxy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,37 +18,6 @@ function devPages(): Record<string, string> {
     if (file.endsWith('.html')) pages[`dev/${file.slice(0, -5)}`] = `${dir}${file}`;
   }
   return pages;
-}
-
-// The stand-in's own test key, used only while the proxy forwards to the stand-in.
-const STAND_IN_PLACES_KEY = 'stand-in-key';
-
-/** Puts `key` last in a request path's query, dropping any key the page sent. */
-export function withPlacesKey(path: string, key: string): string {
-  const [pathname, query = ''] = path.split(/\?(.*)/s, 2);
-  const pairs = query
-    .split('&')
-    .filter((pair) => pair !== '' && pair.split('=')[0].toLowerCase() !== 'key');
-  pairs.push(`key=${encodeURIComponent(key)}`);
-  return `${pathname}?${pairs.join('&')}`;
-}
-
-/**
- * The same-origin path of the place search and reverse geocoding: the web build holds no key,
- * so this proxy adds it (`PLACES_API_KEY`, read by the server, never sent to the page). Only
- * the three service paths pass.
- */
-function placesProxy(): Record<string, ProxyOptions> {
-  const ownTarget = process.env.PLACES_PROXY_TARGET;
-  const target = ownTarget ?? process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
-  const key = process.env.PLACES_API_KEY ?? (ownTarget ? '' : STAND_IN_PLACES_KEY);
-  return {
-    '^/places/maps/api/(place/autocomplete|place/details|geocode)/json': {
-      target,
-      changeOrigin: true,
-      rewrite: (path) => withPlacesKey(path.replace(/^\/places/, ''), key),
-    },
-  };
 }
 
 /** The origin of an http(s) address; nothing for an empty or other address. */
@@ -74,13 +45,30 @@ const FIREBASE_ORIGINS = {
   ],
 };
 
+// The WebView's own origin (Capacitor's Android defaults: https://localhost); 'self' is this.
+const NATIVE_ORIGIN = `${capacitorConfig.server?.androidScheme ?? 'https'}://${
+  capacitorConfig.server?.hostname ?? 'localhost'
+}`;
+
+// What the native place search asks when no base is set (CapacitorPlacesHttp's default).
+const PLACES_DEFAULT_BASE = 'https://maps.googleapis.com';
+
+/** The builds that carry a Content-Security-Policy: the web app and the Android app. */
+export type PolicyMode = 'production' | 'native';
+
 /**
- * The production page's Content-Security-Policy: scripts of the app (and Analytics' gtag.js
- * once Firebase is configured) only, connections to the configured services and pages only,
- * frames from the configured pages only.
+ * The page's Content-Security-Policy: scripts of the app (and Analytics' gtag.js once Firebase
+ * is configured) only, connections to the configured services and pages only (the native
+ * build's place search too), frames from the configured pages only.
  */
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined>,
+  mode: PolicyMode = 'production',
+): string {
   const unique = (list: string[]) => [...new Set(list)].join(' ');
+  // Only the native build calls the Places host itself; the web build asks its own origin.
+  const places =
+    mode === 'native' ? originOf(env.VITE_PLACES_BASE_URL?.trim() || PLACES_DEFAULT_BASE) : [];
   const services = [
     env.VITE_FORECAST_BASE_URL,
     env.VITE_AIR_QUALITY_BASE_URL,
@@ -96,7 +84,10 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     env.VITE_PRIVACY_POLICY_URL,
     env.VITE_TERMS_URL,
     env.VITE_CONTACT_URL,
-  ].flatMap(originOf);
+  ]
+    .flatMap(originOf)
+    // A framed page of the app's own origin could frame the app in turn.
+    .filter((origin) => mode !== 'native' || origin !== NATIVE_ORIGIN);
   return [
     "default-src 'self'",
     `script-src ${unique(["'self'", ...firebase.script])}`,
@@ -106,7 +97,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "media-src 'self' blob:",
     "font-src 'self' data:",
     // The pages too: each is asked once before it is framed.
-    `connect-src ${unique(["'self'", ...services, ...firebase.connect, ...pages])}`,
+    `connect-src ${unique(["'self'", ...services, ...places, ...firebase.connect, ...pages])}`,
     `frame-src ${pages.length > 0 ? unique(pages) : "'none'"}`,
     "object-src 'none'",
     "base-uri 'self'",
@@ -114,20 +105,29 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
-/** Puts the policy into the production page; other modes stay open for the dev tools and tests. */
-function contentSecurityPolicyPlugin(mode: string): Plugin {
+const isPolicyMode = (mode: string): mode is PolicyMode =>
+  mode === 'production' || mode === 'native';
+
+/**
+ * Puts the policy into the production and native pages; other modes stay open for the dev tools
+ * and tests.
+ */
+export function contentSecurityPolicyPlugin(mode: string): Plugin {
   return {
     name: 'nimbora-csp',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (mode !== 'production') return html;
+        if (!isPolicyMode(mode)) return html;
         const env = { ...loadEnv(mode, process.cwd(), 'VITE_') };
         return [
           {
             tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+            attrs: {
+              'http-equiv': 'Content-Security-Policy',
+              content: contentSecurityPolicy(env, mode),
+            },
             injectTo: 'head-prepend',
           },
         ];
@@ -137,7 +137,7 @@ function contentSecurityPolicyPlugin(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(mode)],
+  plugins: [react(), contentSecurityPolicyPlugin(mode), placesProxyPlugin(process.env)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Only a native build holds the Places key; every other build carries none at all.
@@ -149,10 +149,13 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        ...(mode === 'production' || mode === 'native' ? {} : devPages()),
+        // NIMBORA_APP_ONLY: a test build chunked like a release one (the start benchmark).
+        ...(mode === 'production' || mode === 'native' || process.env.NIMBORA_APP_ONLY
+          ? {}
+          : devPages()),
       },
     },
   },
-  server: { port: 5173, strictPort: false, proxy: placesProxy() },
-  preview: { port: 4173, proxy: placesProxy() },
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173 },
 }));

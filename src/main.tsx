@@ -2,7 +2,8 @@ import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prepareScreen, runStartSteps, startSteps } from './app_start';
 import { ApiClient } from './domain/provider/api_client';
-import { platform } from './platform';
+import { appState } from './platform/app_state';
+import { network } from './platform/network';
 import { AdsBinding, AppBinding } from './presentation/app/app_binding';
 import { AppShell } from './presentation/app/app_shell';
 import { appNavigator, registry } from './presentation/router';
@@ -17,7 +18,7 @@ import { AppConstant, localeKey } from './utils/app_constants';
 export async function main(): Promise<void> {
   prepareScreen();
   AdsBinding.dependencies();
-  ApiClient.setNetwork(platform.network);
+  ApiClient.setNetwork(network);
   await runStartSteps(startSteps());
 
   const firstLocale = localeKey(AppConstant.availableLocales[0]);
@@ -25,8 +26,8 @@ export async function main(): Promise<void> {
   await translations.updateLocale(firstLocale);
   AppTheme.followSystem();
   appNavigator.configure(AppPage.pages);
-  appNavigator.onExitRequest = () => void platform.appState.exitApp();
-  void platform.appState.addBackListener(() => void appNavigator.handleBack());
+  appNavigator.onExitRequest = () => void appState.exitApp();
+  void appState.addBackListener(() => void appNavigator.handleBack());
   AppBinding.dependencies();
   void appNavigator.push(AppRoutes.splash);
   // Never in a release build (the Android build runs in mode "native").
@@ -57,8 +58,22 @@ function exposeTestHook(): void {
     import('./presentation/widget/measure_dialog/measure_dialog').then((m) =>
       m.showMeasureDialog(),
     );
+  // The soak benchmark counts the ads the stand-in made that were never released.
+  const ads = {
+    unreleased: () =>
+      import('./platform/ads').then((m) =>
+        m.ads instanceof m.WebAds ? m.ads.record.unreleased() : [],
+      ),
+  };
   Object.assign(window, {
-    __nimbora: { navigator: appNavigator, registry, HomeController, screens, showMeasureDialog },
+    __nimbora: {
+      navigator: appNavigator,
+      registry,
+      HomeController,
+      screens,
+      showMeasureDialog,
+      ads,
+    },
   });
 }
 

@@ -1,10 +1,11 @@
 // The Android project is built in Android Studio, not here: these checks catch what a build
 // would reject in its XML, and what a launcher refuses to draw in a widget.
 // @vitest-environment node
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { describe, expect, it } from 'vitest';
+import { LAUNCHABLE_SCHEMES } from '../src/platform/url_launcher/definitions.ts';
 
 const root = join(import.meta.dirname, '..', 'android');
 const skip = new Set(['build', '.gradle', 'public', 'capacitor-cordova-android-plugins']);
@@ -69,5 +70,173 @@ describe('Android XML', () => {
       expect(info).toContain(`@layout/home_widget_style_${n}`);
     }
     expect(manifest).toMatch(/WidgetUnitReceiver"\s+android:exported="false"/);
+  });
+});
+
+const project = join(import.meta.dirname, '..');
+const packageJson = (dir) => JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+const dependencies = Object.keys(packageJson(project).dependencies);
+const moduleDir = (name) => join(project, 'node_modules', name);
+/** Where `cap sync` finds a package's Android library (the runtime keeps it in `capacitor/`). */
+const androidSource = (name) =>
+  packageJson(moduleDir(name)).capacitor?.android?.src ??
+  (name === '@capacitor/android' ? 'capacitor' : null);
+/** Packages with an Android part of their own, which `cap sync` links into the build. */
+const nativePlugins = dependencies.filter(
+  (name) => packageJson(moduleDir(name)).capacitor?.android,
+);
+
+const manifestParser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '',
+  isArray: (_name, _path, _leaf, isAttribute) => !isAttribute,
+});
+const list = (node, name) => (node && typeof node === 'object' ? (node[name] ?? []) : []);
+const appManifestText = readFileSync(join(root, 'app/src/main/AndroidManifest.xml'), 'utf8');
+
+/** The entries of one manifest that a plugin can need, as comparable strings. */
+function manifestEntries(xml) {
+  const manifest = list(manifestParser.parse(xml), 'manifest')[0];
+  const application = list(manifest, 'application')[0];
+  return [
+    ...list(manifest, 'uses-permission').map((p) => `permission ${p['android:name']}`),
+    ...list(manifest, 'uses-feature').map(
+      (f) =>
+        `feature ${f['android:name']}${f['android:required'] === 'false' ? ' (optional)' : ''}`,
+    ),
+    ...list(application, 'meta-data').map((m) => `meta-data ${m['android:name']}`),
+    ...list(manifest, 'queries')
+      .flatMap((q) => list(q, 'intent'))
+      .flatMap((intent) =>
+        list(intent, 'action').flatMap((a) =>
+          list(intent, 'data').map((d) => `query ${a['android:name']} ${d['android:scheme']}`),
+        ),
+      ),
+  ];
+}
+
+/** What the build's merged manifest holds: the app's own plus each plugin library's. */
+const merged = new Set([
+  ...manifestEntries(appManifestText),
+  ...dependencies.flatMap((name) => {
+    const src = androidSource(name);
+    const file = src && join(moduleDir(name), src, 'src/main/AndroidManifest.xml');
+    return file && existsSync(file) ? manifestEntries(readFileSync(file, 'utf8')) : [];
+  }),
+]);
+
+const permission = (name) => `permission android.permission.${name}`;
+const LOCATION = [permission('ACCESS_COARSE_LOCATION'), permission('ACCESS_FINE_LOCATION')];
+// Network location serves too, so a phone without GPS may still install the app.
+const OPTIONAL_GPS = 'feature android.hardware.location.gps (optional)';
+
+// Each plugin's needs, from its README and its @CapacitorPlugin permissions. A plugin that
+// needs nothing still has a row, so a new plugin is looked at before it ships.
+const PLUGIN_NEEDS = {
+  '@capacitor/android': [permission('INTERNET')],
+  '@capacitor/core': [],
+  '@capacitor/app': [],
+  '@capacitor/app-launcher': LAUNCHABLE_SCHEMES.map(
+    (scheme) => `query android.intent.action.VIEW ${scheme.replace(/:$/, '')}`,
+  ),
+  '@capacitor/geolocation': [...LOCATION, OPTIONAL_GPS],
+  '@capacitor/network': [permission('ACCESS_NETWORK_STATE')],
+  '@capacitor/preferences': [],
+  '@capacitor/screen-orientation': [],
+  '@capacitor/status-bar': [],
+  '@capacitor/text-zoom': [],
+  '@capacitor-community/admob': [
+    permission('INTERNET'),
+    permission('ACCESS_NETWORK_STATE'),
+    'meta-data com.google.android.gms.ads.APPLICATION_ID',
+  ],
+  '@capacitor-community/in-app-review': [],
+  '@capgo/nativegeocoder': [...LOCATION, OPTIONAL_GPS, permission('ACCESS_NETWORK_STATE')],
+  'capacitor-native-settings': [],
+};
+
+// Google's published sample app id: test ads only, safe to commit.
+const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+const mainActivity = list(
+  list(list(manifestParser.parse(appManifestText), 'manifest')[0], 'application')[0],
+  'activity',
+).find((a) => a['android:name'] === '.MainActivity');
+
+describe('Android manifest and plugins', () => {
+  it('has a row for every Capacitor package in package.json, and none for a removed one', () => {
+    const capacitorPackages = dependencies.filter(
+      (name) => name.startsWith('@capacitor/') || nativePlugins.includes(name),
+    );
+    expect(capacitorPackages.filter((name) => !(name in PLUGIN_NEEDS))).toEqual([]);
+    expect(Object.keys(PLUGIN_NEEDS).filter((name) => !dependencies.includes(name))).toEqual([]);
+  });
+
+  it.each(Object.entries(PLUGIN_NEEDS).filter(([, needs]) => needs.length > 0))(
+    'the merged manifest gives %s what it needs',
+    (_plugin, needs) => {
+      expect(needs.filter((entry) => !merged.has(entry))).toEqual([]);
+    },
+  );
+
+  it('links every plugin with an Android part into the build (else: npx cap sync)', () => {
+    const settings = readFileSync(join(root, 'capacitor.settings.gradle'), 'utf8');
+    const build = readFileSync(join(root, 'app/capacitor.build.gradle'), 'utf8');
+    const projectOf = new Map(
+      [...settings.matchAll(/project\('(:[^']+)'\)\.projectDir = new File\('([^']+)'\)/g)].map(
+        ([, id, dir]) => [dir, id],
+      ),
+    );
+    const unlinked = nativePlugins.filter((name) => {
+      const id = projectOf.get(`../node_modules/${name}/${androidSource(name)}`);
+      return !id || !build.includes(`implementation project('${id}')`);
+    });
+    expect(unlinked).toEqual([]);
+  });
+
+  it('takes the AdMob app id from a build setting whose default is the sample id', () => {
+    const appId =
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{(\w+)\}"/.exec(
+        appManifestText,
+      );
+    expect(appId, 'the meta-data value is a manifest placeholder').not.toBeNull();
+    const gradle = readFileSync(join(root, 'app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(new RegExp(`manifestPlaceholders\\["${appId?.[1]}"\\] = `));
+    expect(gradle).toContain(`'${SAMPLE_ADMOB_APP_ID}'`);
+  });
+
+  it('commits no AdMob app id but the sample one', () => {
+    const ids = files
+      .concat(join(root, 'app/build.gradle'), join(root, 'gradle.properties'))
+      .flatMap((file) => readFileSync(file, 'utf8').match(/ca-app-pub-\d+~\d+/g) ?? []);
+    expect(ids.filter((id) => id !== SAMPLE_ADMOB_APP_ID)).toEqual([]);
+  });
+
+  it('keeps the activity upright in portrait and lays the keyboard over the screen', () => {
+    expect(mainActivity?.['android:screenOrientation']).toBe('portrait');
+    // adjustResize would shrink the page under the keyboard; the screens keep their full height.
+    expect(mainActivity?.['android:windowSoftInputMode']).toMatch(
+      /^(state\w+\|)?adjust(Pan|Nothing)$/,
+    );
+  });
+
+  it('lets the page draw under the status bar, where the header adds the bar height', () => {
+    const html = readFileSync(join(project, 'index.html'), 'utf8');
+    expect(html).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
+  });
+
+  it('places headers with the measured status-bar height, not the bare safe-area inset', () => {
+    const sources = (dir) =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) return sources(path);
+        return /\.(tsx?|css)$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
+      });
+    const bare = sources(join(project, 'src'))
+      .filter((file) => !file.endsWith(join('theme', 'safe_area.ts')))
+      .filter((file) => readFileSync(file, 'utf8').includes('env(safe-area-inset-top'))
+      .map((file) => relative(project, file));
+    // Android WebViews before Chromium 140 report a zero inset under the overlaid bar.
+    expect(bare).toEqual([]);
   });
 });

@@ -1,7 +1,12 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from '../vite.config.ts';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import viteConfig, { contentSecurityPolicy, contentSecurityPolicyPlugin } from '../vite.config.ts';
 
 const directives = (policy) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -79,5 +84,135 @@ describe('contentSecurityPolicy', () => {
 
   it('no page configured: no frame at all', () => {
     expect(directives(contentSecurityPolicy({}))['frame-src']).toEqual(["'none'"]);
+  });
+});
+
+describe('the native policy', () => {
+  const nativeEnv = { ...env, VITE_PLACES_BASE_URL: 'https://places.example/' };
+
+  it('the Places host is asked by the native build only', () => {
+    expect(directives(contentSecurityPolicy(nativeEnv, 'native'))['connect-src']).toEqual([
+      "'self'",
+      'https://api.open-meteo.com',
+      'https://air-quality-api.open-meteo.com',
+      'https://marine-api.open-meteo.com',
+      'https://places.example',
+      'https://maps.example',
+      'https://maker.example',
+    ]);
+    expect(contentSecurityPolicy(nativeEnv, 'production')).not.toContain('places.example');
+    expect(contentSecurityPolicy(nativeEnv)).not.toContain('places.example');
+  });
+
+  it('no Places base set: the host the native transport asks by default', () => {
+    const d = directives(contentSecurityPolicy({ VITE_PLACES_BASE_URL: ' ' }, 'native'));
+    expect(d['connect-src']).toEqual(["'self'", 'https://maps.googleapis.com']);
+  });
+
+  it('Firebase configured: the same origins as the web build', () => {
+    const native = directives(contentSecurityPolicy(firebaseEnv, 'native'));
+    const web = directives(contentSecurityPolicy(firebaseEnv, 'production'));
+    expect(native['script-src']).toEqual(web['script-src']);
+    expect(native['connect-src']).toEqual(expect.arrayContaining(web['connect-src']));
+  });
+
+  it.each(['production', 'native'])(
+    "%s: a page of the WebView's own origin is never framed, nor is the app itself",
+    (mode) => {
+      const own = { ...env, VITE_TERMS_URL: 'https://localhost/terms' };
+      const frames = directives(contentSecurityPolicy(own, mode))['frame-src'];
+      expect(frames).not.toContain("'self'");
+      if (mode === 'native')
+        expect(frames).toEqual(['https://maps.example', 'https://maker.example']);
+    },
+  );
+});
+
+const KEY = 'csp-test-places-key-3Zk';
+const root = fileURLToPath(new URL('..', import.meta.url));
+const buildEnv = {
+  VITE_PLACES_API_KEY: KEY,
+  VITE_PLACES_BASE_URL: 'https://places.example',
+  VITE_FIREBASE_API_KEY: '',
+  VITE_FIREBASE_PROJECT_ID: '',
+};
+
+/** Everything a build wrote, as one text per file. */
+function outputOf(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'latin1'));
+}
+
+/** The policy of a built page's meta tag, its attribute escapes undone. */
+const policyMeta = (html) =>
+  /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/
+    .exec(html)?.[1]
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&');
+
+describe('what each build carries', () => {
+  const out = {};
+  beforeAll(async () => {
+    const vite = join(root, 'node_modules/vite/bin/vite.js');
+    // The key reaches the builds through their environment only; the outputs go to a scratch folder.
+    await Promise.all(
+      ['native', 'production'].map(async (mode) => {
+        out[mode] = mkdtempSync(join(tmpdir(), `nimbora-csp-${mode}-`));
+        await promisify(execFile)(
+          process.execPath,
+          [
+            vite,
+            'build',
+            '--mode',
+            mode,
+            '--outDir',
+            out[mode],
+            '--emptyOutDir',
+            '--logLevel',
+            'error',
+          ],
+          { cwd: root, env: { ...process.env, ...buildEnv } },
+        );
+      }),
+    );
+  }, 120_000);
+  afterAll(() => {
+    for (const dir of Object.values(out)) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('native: the key, and a policy that lets the place search reach its host', () => {
+    expect(outputOf(out.native).some((text) => text.includes(KEY))).toBe(true);
+    const policy = policyMeta(readFileSync(join(out.native, 'index.html'), 'utf8'));
+    expect(directives(policy)['connect-src']).toContain('https://places.example');
+    expect(directives(policy)['frame-src']).not.toContain("'self'");
+  });
+
+  it('production: the policy, and no key anywhere', () => {
+    expect(outputOf(out.production).filter((text) => text.includes(KEY))).toEqual([]);
+    const policy = policyMeta(readFileSync(join(out.production, 'index.html'), 'utf8'));
+    expect(directives(policy)['script-src']).toEqual(["'self'"]);
+    expect(directives(policy)['connect-src']).not.toContain('https://places.example');
+  });
+
+  it('test: no key and no policy (the browser tests and dev pages stay open)', () => {
+    const saved = process.env.VITE_PLACES_API_KEY;
+    process.env.VITE_PLACES_API_KEY = KEY;
+    try {
+      const config = viteConfig({ mode: 'test', command: 'build' });
+      expect(config.define['import.meta.env.VITE_PLACES_API_KEY']).toBe('""');
+      const native = viteConfig({ mode: 'native', command: 'build' });
+      expect(native.define['import.meta.env.VITE_PLACES_API_KEY']).toBe(JSON.stringify(KEY));
+    } finally {
+      if (saved === undefined) delete process.env.VITE_PLACES_API_KEY;
+      else process.env.VITE_PLACES_API_KEY = saved;
+    }
+    const html = '<html><head></head><body></body></html>';
+    expect(contentSecurityPolicyPlugin('test').transformIndexHtml.handler(html)).toBe(html);
+    expect(contentSecurityPolicyPlugin('native').transformIndexHtml.handler(html)).toEqual([
+      expect.objectContaining({
+        attrs: expect.objectContaining({ 'http-equiv': 'Content-Security-Policy' }),
+      }),
+    ]);
   });
 });

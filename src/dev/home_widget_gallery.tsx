@@ -150,7 +150,9 @@ async function seed(): Promise<void> {
 
 await seed();
 // The settings screen carries an ad slot; no app-wide controller here hears of interstitials.
+// The SDK starts at once (the app asks for consent first), so the banner shows as on a phone.
 AdsRuntime.configure(appAdsDeps(() => {}));
+AdsRuntime.initMobileAds();
 const root = createRoot(document.getElementById('root')!);
 if (params.get('view') === 'settings') {
   appNavigator.configure([{ name: AppRoutes.homeWidget, page: () => <HomeWidgetScreen /> }]);

@@ -104,7 +104,7 @@ function Buttons(): ReactNode {
         padding={`${du(12)} ${du(36)}`}
         backgroundColor="#0A2958"
         textColor="#FFFFFF"
-        fontWeight={100}
+        fontWeight={400}
         boxShadow="-9px -9px 16px rgba(255, 255, 255, 0.5), 9px 9px 14px rgba(0, 0, 0, 0.05)"
       />
       <AppTouchable

@@ -3,6 +3,7 @@ import type {
   WidgetTapCallback,
   WidgetValue,
 } from '../platform/home_widget/definitions';
+import { withSaved, withUnitToggled } from '../platform/home_widget/widget_temperature';
 import { HomeController } from '../presentation/screen/home/home_controller';
 import {
   HomeWidgetController,
@@ -14,7 +15,10 @@ import { AppString } from '../res/string/app_string';
 import { appWith } from './app_fakes';
 import { fakeHomeDeps } from './home_fakes';
 
-/** A widget bridge in memory whose saves, reads and updates can be made to fail. */
+/**
+ * A widget bridge in memory whose saves, reads, updates and pin requests can be made to fail;
+ * `holdPins` keeps pin requests waiting until `releasePins`.
+ */
 export class FakeHomeWidgetPort implements HomeWidgetPort {
   store: Record<string, WidgetValue> = {};
   updates: string[] = [];
@@ -23,12 +27,27 @@ export class FakeHomeWidgetPort implements HomeWidgetPort {
   failSaves = false;
   failUpdates = false;
   failPins = false;
+  holdPins = false;
   callback: WidgetTapCallback | undefined;
+  private heldPins: (() => void)[] = [];
 
-  saveWidgetData = async ({ data }: { data: Readonly<Record<string, WidgetValue>> }) => {
+  saveWidgetData = async ({
+    data,
+    temperatures = {},
+  }: {
+    data: Readonly<Record<string, WidgetValue>>;
+    temperatures?: Readonly<Record<string, string>>;
+  }) => {
     if (this.failSaves) throw new Error('save refused');
     this.saves++;
-    this.store = { ...this.store, ...data };
+    this.store = withSaved(this.store, data, temperatures);
+  };
+
+  toggleWidgetUnit = async ({ keys }: { keys: readonly string[] }) => {
+    if (this.failSaves) throw new Error('save refused');
+    const next = withUnitToggled(this.store, keys);
+    if (next) this.store = next;
+    return { changed: next !== undefined };
   };
 
   getWidgetData = async ({ keys }: { keys: readonly string[] }) => ({
@@ -43,7 +62,12 @@ export class FakeHomeWidgetPort implements HomeWidgetPort {
   requestPinWidget = async ({ name }: { name: string }) => {
     if (this.failPins) throw new Error('pin refused');
     this.pins.push(name);
+    if (this.holdPins) await new Promise<void>((done) => this.heldPins.push(done));
   };
+
+  releasePins(): void {
+    for (const done of this.heldPins.splice(0)) done();
+  }
 
   registerInteractivityCallback = async ({ callback }: { callback: WidgetTapCallback }) => {
     this.callback = callback;
@@ -55,6 +79,8 @@ export interface WidgetHarness {
   home: HomeController;
   widget: HomeWidgetController;
   port: FakeHomeWidgetPort;
+  /** What `widget` was built with, for a second controller over another bridge. */
+  deps: HomeWidgetDeps;
   prefs: Map<string, number>;
   toasts: string[];
   logs: string[];
@@ -92,5 +118,5 @@ export function widgetHarness(options: { now?: number; cityName?: string } = {})
     log: (line) => logs.push(line),
   };
   const widget = registry.put(new HomeWidgetController(deps));
-  return { registry, home, widget, port, prefs, toasts, logs, events };
+  return { registry, home, widget, port, deps, prefs, toasts, logs, events };
 }

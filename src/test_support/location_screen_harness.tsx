@@ -35,7 +35,7 @@ export class LoggingBackend implements BoxBackend {
   failNextSave = false;
   saves = 0;
 
-  constructor(private readonly log: Durable[]) {}
+  constructor(public log: Durable[]) {}
 
   load = (name: string) => this.inner.load(name);
 
@@ -70,6 +70,8 @@ export interface HarnessOptions {
   cities?: string[] | CityModel[];
   /** What the box holds before it is opened (then `cities` are added to it). */
   stored?: BoxSnapshot;
+  /** A later start of that harness: its store and preferences, opened again. */
+  restartOf?: { backend: LoggingBackend; prefs: Map<string, boolean> };
   isCurrentLocation?: boolean;
   permission?: PermissionStatus;
   afterRequest?: PermissionStatus;
@@ -84,21 +86,28 @@ export interface HarnessOptions {
 /** A seeded store, the fakes, and a location-management controller on a page of its own. */
 export async function editLocationHarness(options: HarnessOptions = {}) {
   const log: Durable[] = [];
-  const backend = new LoggingBackend(log);
+  const backend = options.restartOf?.backend ?? new LoggingBackend(log);
+  backend.log = log;
   if (options.stored) await backend.inner.save(CITY_BOX, options.stored);
+  const prefs = options.restartOf?.prefs ?? new Map<string, boolean>();
+  if (options.isCurrentLocation !== undefined) {
+    prefs.set(PreferenceKey.isCurrentLocation, options.isCurrentLocation);
+  }
+  const setBool = async (key: string, value: boolean) => {
+    prefs.set(key, value);
+    log.push({ kind: 'pref', key, value });
+    return true;
+  };
   await Hive.init(backend);
   Hive.registerAdapter(new CityModelAdapter());
-  await HiveDataStore.openBox();
-  for (const entry of options.cities ?? ['A', 'B', 'C']) {
+  // As the splash screen opens it, before this screen reads the flag.
+  await HiveDataStore.openBoxAtStart({ getBool: (key) => prefs.get(key), setBool });
+  for (const entry of options.cities ?? (options.restartOf ? [] : ['A', 'B', 'C'])) {
     await HiveDataStore.addCity(typeof entry === 'string' ? city(entry) : entry);
   }
   log.length = 0;
   backend.saves = 0;
 
-  const prefs = new Map<string, boolean>();
-  if (options.isCurrentLocation !== undefined) {
-    prefs.set(PreferenceKey.isCurrentLocation, options.isCurrentLocation);
-  }
   const permissions = new FakePermissions(
     options.permission ?? 'granted',
     options.afterRequest ?? options.permission ?? 'granted',
@@ -129,11 +138,7 @@ export async function editLocationHarness(options: HarnessOptions = {}) {
     logEvent: (name) => events.push(name),
     showInterstitialAds: (action) => action(),
     getBool: (key) => prefs.get(key),
-    setBool: async (key, value) => {
-      prefs.set(key, value);
-      log.push({ kind: 'pref', key, value });
-      return true;
-    },
+    setBool,
     delay: async (ms) => {
       delays.push(ms);
     },

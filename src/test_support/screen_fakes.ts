@@ -32,6 +32,7 @@ export function fakeSplashDeps(
     showLanguagePicker: async () => undefined,
     showNoNetwork: () => {},
     delay: async () => {},
+    noteOpenAdWait: () => {},
     startDataWaitMs: 6000,
     ...overrides,
   };

@@ -51,6 +51,28 @@ async function noOverflow(page, assert) {
   assert.deepEqual(wide, [], 'nothing sticks out of the 428 px screen');
 }
 
+/** The day tiles keep 14 px sides and 16 px between minimum and maximum, the line inside. */
+async function dailyTilesFit(page, assert) {
+  const tiles = await page.$$eval('[data-page-index="0"] [data-testid="weather-daily"]', (all) =>
+    all.map((tile) => {
+      const style = getComputedStyle(tile);
+      const range = tile.querySelector('[data-testid="weather-daily-range"]');
+      const [box, line] = [tile.getBoundingClientRect(), range.getBoundingClientRect()];
+      const left = box.left + parseFloat(style.paddingLeft) - 0.5;
+      const right = box.right - parseFloat(style.paddingRight) + 0.5;
+      return {
+        sides: [style.paddingLeft, style.paddingRight],
+        gap: getComputedStyle(range).columnGap,
+        inside: line.left >= left && line.right <= right,
+      };
+    }),
+  );
+  assert.equal(tiles.length, 3);
+  for (const tile of tiles) {
+    assert.deepEqual(tile, { sides: ['14px', '14px'], gap: '16px', inside: true }, 'a day tile');
+  }
+}
+
 export default async function ({ page, appUrl, standIn, standInUrl, screenshot, assert }) {
   await secondStart(page, appUrl);
   const slots = await page
@@ -84,6 +106,8 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   );
   await page.waitForTimeout(SHOT_PAUSE);
   await screenshot('home_fahrenheit');
+  await noOverflow(page, assert);
+  await dailyTilesFit(page, assert);
   await shootSections(page, 0, screenshot, 'home_fahrenheit_sections');
 
   // A swipe to the second page loads its three answers.

@@ -67,6 +67,8 @@ export default async function homeWidget({ page, appUrl, standInUrl, screenshot,
   await page.waitForSelector('[data-testid="saved-widgets"]');
   await settle(page);
   assert.match(await cardText(page, 3), /℉/, 'a refresh keeps the unit shown');
+  const fahrenheit = await page.locator('[data-testid="saved-widgets"]').innerText();
+  assert.doesNotMatch(fahrenheit, /\d\.\d*℉|-0℉/, '℉ in whole degrees, no minus zero');
   assert.match(await page.locator('header').innerText(), /unit F/);
   await screenshot('home_widget_saved_fahrenheit');
 

@@ -92,7 +92,7 @@ export default async function ({ page, appUrl, screenshot, assert }) {
 
   // Settings, picker, French, confirm: the picker closes onto the settings.
   await page.$eval(LIST, (el) => (el.scrollTop = 0));
-  await page.click(`${PAGE} button[aria-label="settings"]`);
+  await page.click(`${PAGE} button[aria-label="Setting"]`);
   await page.waitForSelector('[data-screen="setting"]');
   await page.click('[data-testid="setting-language"]');
   await page.waitForSelector('[data-screen="language"]');

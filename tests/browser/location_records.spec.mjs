@@ -68,7 +68,7 @@ export default async function locationRecords({ page, context, appUrl, screensho
   await page.waitForTimeout(500);
 
   // Location management from the header's location row: add a place, move the first row last.
-  await page.locator('[data-page-index="0"] button[aria-label="locations"]').click();
+  await page.locator('[data-page-index="0"] button[aria-label="Edit location"]').click();
   await page.waitForSelector('[data-screen="edit-location"]', { timeout: 10_000 });
   await page.getByTestId('add-location').click();
   const input = page.locator('[data-screen="add-location"]').getByTestId('places-input');

@@ -16,7 +16,7 @@ const FRAMES = FPS * SECONDS;
 const MAX_BYTES = 390 * 1024;
 const FFMPEG = process.env.FFMPEG ?? 'ffmpeg';
 
-const SKY = {
+export const SKY = {
   clear: { day: ['#2A66C4', '#5C97E0', '#9CC6F2'], night: ['#040C1E', '#0B1F40', '#1A3964'] },
   cloudy: { day: ['#4E6F96', '#7E9CBF', '#B1C5DA'], night: ['#060E1C', '#111E34', '#22334C'] },
   fog: { day: ['#74889E', '#9FAFC1', '#C4CFDA'], night: ['#121A26', '#222D3C', '#364253'] },

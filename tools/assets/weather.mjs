@@ -62,19 +62,30 @@ export function meteocon(name, shade = 'light', crop = '5 5 54 54') {
   return s;
 }
 
+// The horizon's slate line vanishes on a night sky; a pale casing under it keeps 3:1 against
+// any sky, and on a white card the dark line itself does.
+const HORIZON = '#374151';
+const HORIZON_CASING = '#F3F7FE';
+
+/** The sunrise or sunset drawing, its horizon line cased in a pale rim. */
+export function sunPicture(name) {
+  const svg = meteocon(name, 'light', '6 10 52 40').replace(/height="256"/, 'height="197"');
+  const horizon = new RegExp(`<path[^>]*stroke="${HORIZON}"[^>]*/>`);
+  const line = svg.match(horizon)?.[0];
+  if (!line) throw new Error(`${name}: no horizon line`);
+  const casing = line
+    .replace(`stroke="${HORIZON}"`, `stroke="${HORIZON_CASING}"`)
+    .replace(/stroke-width="2"/, 'stroke-width="3.5"');
+  return svg.replace(line, casing + line);
+}
+
 /** path -> PNG bytes */
 export function weatherPictures() {
   const out = {};
   for (const [suffix, name, shade] of TABLE) {
     out[`${PNG_DIR}img_weather_${suffix}.png`] = svgToPng(meteocon(name, shade), WEATHER_SIZE);
   }
-  out[`${PNG_DIR}img_sunrise.png`] = svgToPng(
-    meteocon('sunrise', 'light', '6 10 52 40').replace(/height="256"/, 'height="197"'),
-    312,
-  );
-  out[`${PNG_DIR}img_sunset.png`] = svgToPng(
-    meteocon('sunset', 'light', '6 10 52 40').replace(/height="256"/, 'height="197"'),
-    312,
-  );
+  out[`${PNG_DIR}img_sunrise.png`] = svgToPng(sunPicture('sunrise'), 312);
+  out[`${PNG_DIR}img_sunset.png`] = svgToPng(sunPicture('sunset'), 312);
   return out;
 }

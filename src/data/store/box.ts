@@ -1,16 +1,18 @@
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
-import type { BoxBackend, BoxEntry, BoxSnapshot } from './box_backend';
+import type { BoxBackend, BoxEntry, BoxSnapshot, SetAsideNote } from './box_backend';
 import { CorruptRecordError } from './record_errors';
 import type { AdapterRegistry } from './type_adapter';
 import { HiveObject } from './type_adapter';
 
 type Slot<T> = { key: number; value: T; bytes: Uint8Array };
 
+const NOTHING_ASIDE: SetAsideNote = { count: 0, first: false };
+
 /**
  * An open box: its records in key order, held in memory and mirrored to the backend.
- * Every change is written as one whole snapshot and applied in memory only after the
- * backend has accepted it, so a failed write leaves both copies as they were.
+ * Every change of its records is written as one whole snapshot and applied in memory only
+ * after the backend has accepted it, so a failed write leaves both copies as they were.
  */
 export class Box<T> {
   readonly name: string;
@@ -19,6 +21,7 @@ export class Box<T> {
   private slots: Slot<T>[];
   private nextKey: number;
   private queue: Promise<unknown> = Promise.resolve();
+  private note: SetAsideNote;
 
   private constructor(
     name: string,
@@ -26,9 +29,9 @@ export class Box<T> {
     registry: AdapterRegistry,
     slots: Slot<T>[],
     nextKey: number,
-    setAside = 0,
+    note: SetAsideNote,
   ) {
-    this.setAside = setAside;
+    this.note = note;
     this.name = name;
     this.backend = backend;
     this.registry = registry;
@@ -37,10 +40,21 @@ export class Box<T> {
   }
 
   /**
-   * Records that could not be read when the box was opened; they were kept aside (see
-   * `BoxBackend.keepAside`) before anything was written, so the user can be told.
+   * Records that could not be read, at this open or an earlier one, and that the user has not
+   * been told of yet (`markSetAsideTold`). Each was kept aside (see `BoxBackend.keepAside`)
+   * before anything was written; the count is saved with the box, so a restart still tells.
    */
-  readonly setAside: number;
+  get setAside(): number {
+    return this.note.count;
+  }
+
+  /**
+   * The record first in key order was one of those kept aside, and the caller has not yet said
+   * it dealt with that (`markFirstSetAsideHandled`); saved with the box like the count.
+   */
+  get firstSetAside(): boolean {
+    return this.note.first;
+  }
 
   /**
    * Loads the box. A record that cannot be decoded is kept aside, never thrown and never lost:
@@ -54,7 +68,8 @@ export class Box<T> {
     const snapshot = (await backend.load(name)) ?? { nextKey: 0, entries: [] };
     const slots: Slot<T>[] = [];
     const unreadable: BoxEntry[] = [];
-    for (const entry of [...snapshot.entries].sort((a, b) => a.key - b.key)) {
+    const sorted = [...snapshot.entries].sort((a, b) => a.key - b.key);
+    for (const entry of sorted) {
       try {
         const value = decode(entry.bytes, registry) as T;
         setKey(value, entry.key);
@@ -72,10 +87,17 @@ export class Box<T> {
     }
     const highest = Math.max(0, ...snapshot.entries.map((entry) => entry.key + 1));
     const nextKey = Math.max(snapshot.nextKey, highest);
-    const setAside = unreadable.length + (snapshot.setAside ?? 0);
-    const box = new Box<T>(name, backend, registry, slots, nextKey, setAside);
-    // With its copy safe, the unreadable part leaves the box, so it is not set aside again.
-    if (setAside > 0) await box.commit(slots, nextKey).catch(() => undefined);
+    const found = unreadable.length + (snapshot.setAside ?? 0);
+    const earlier = snapshot.keptAside ?? NOTHING_ASIDE;
+    const firstUnreadable = unreadable.length > 0 && unreadable[0] === sorted[0];
+    const note: SetAsideNote = {
+      count: earlier.count + found,
+      first: earlier.first || firstUnreadable || (snapshot.setAsideFirst ?? false),
+    };
+    const box = new Box<T>(name, backend, registry, slots, nextKey, note);
+    // With its copy safe, the unreadable part leaves the box (so it is not set aside again) in
+    // the same write that notes it.
+    if (found > 0) await box.commit(slots, nextKey).catch(() => undefined);
     return box;
   }
 
@@ -124,10 +146,30 @@ export class Box<T> {
     });
   }
 
+  /** The user has been told of the records kept aside: the count goes. */
+  markSetAsideTold(): Promise<void> {
+    return this.settleNote({ ...this.note, count: 0 });
+  }
+
+  /** The caller has dealt with the loss of the first record. */
+  markFirstSetAsideHandled(): Promise<void> {
+    return this.settleNote({ ...this.note, first: false });
+  }
+
+  // Settled in memory at once, as it holds for this run; storage follows with this write, or
+  // with the box's next one should it fail.
+  private settleNote(next: SetAsideNote): Promise<void> {
+    if (next.count === this.note.count && next.first === this.note.first) return Promise.resolve();
+    this.note = next;
+    return this.serial(() => this.commit(this.slots, this.nextKey));
+  }
+
   private async commit(next: Slot<T>[], nextKey: number): Promise<void> {
+    const noted = this.note.count > 0 || this.note.first;
     const snapshot: BoxSnapshot = {
       nextKey,
       entries: next.map((slot): BoxEntry => ({ key: slot.key, bytes: slot.bytes })),
+      ...(noted && { keptAside: { ...this.note } }),
     };
     await this.backend.save(this.name, snapshot);
     this.slots = next;

@@ -1,11 +1,24 @@
 /** One stored record: the key its box gave it and its typed-value bytes. */
 export type BoxEntry = { key: number; bytes: Uint8Array };
 
-/** A box's whole durable content, in key order; `nextKey` is the key the next add receives. */
-export type BoxSnapshot = { nextKey: number; entries: BoxEntry[] };
+/**
+ * Records kept aside that the app has not finished with, saved with the box so a restart still
+ * knows: `count` until the user has been told, `first` (the record first in key order was one of
+ * them) until the caller has dealt with losing it.
+ */
+export type SetAsideNote = { count: number; first: boolean };
 
-/** What `load` answers: the readable part, and how many unreadable parts it kept aside. */
-export type LoadedSnapshot = BoxSnapshot & { setAside?: number };
+/**
+ * A box's whole durable content, in key order; `nextKey` is the key the next add receives and
+ * `keptAside` the note of records kept aside (absent when there is nothing to note).
+ */
+export type BoxSnapshot = { nextKey: number; entries: BoxEntry[]; keptAside?: SetAsideNote };
+
+/**
+ * What `load` answers: the readable part, how many unreadable parts it kept aside, and whether
+ * the first of the stored entries was one of them (a whole unreadable box counts as that).
+ */
+export type LoadedSnapshot = BoxSnapshot & { setAside?: number; setAsideFirst?: boolean };
 
 /**
  * Durable storage of boxes by name.
@@ -13,7 +26,8 @@ export type LoadedSnapshot = BoxSnapshot & { setAside?: number };
  * Contract:
  * - `load` answers the last saved snapshot, or null for a box never saved. Stored content it
  *   cannot read (the whole, or single entries) is first kept aside with `keepAside` and counted
- *   in `setAside`; when that fails, `load` rejects, so nothing is written over it.
+ *   in `setAside` (`setAsideFirst` when it held the first entry); when that fails, `load`
+ *   rejects, so nothing is written over it.
  * - `save` replaces the box's whole content atomically: after a rejection the
  *   previous snapshot is still the one `load` answers (so no rewrite can lose records).
  * - `keepAside` stores `raw` durably under a key of its own that no box reads, never
@@ -33,6 +47,7 @@ function copy(snapshot: BoxSnapshot): BoxSnapshot {
   return {
     nextKey: snapshot.nextKey,
     entries: snapshot.entries.map((entry) => ({ key: entry.key, bytes: entry.bytes.slice() })),
+    ...(snapshot.keptAside && { keptAside: { ...snapshot.keptAside } }),
   };
 }
 
@@ -65,16 +80,35 @@ function isEntry(value: unknown): value is BoxEntry {
   return Number.isSafeInteger(entry.key) && entry.bytes instanceof Uint8Array;
 }
 
+function readNote(raw: unknown): SetAsideNote | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const { count, first } = raw as { count?: unknown; first?: unknown };
+  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) return undefined;
+  return typeof first === 'boolean' ? { count, first } : undefined;
+}
+
 /**
- * Checks a snapshot read from storage; malformed entries are dropped (and counted),
- * a malformed whole gives null.
+ * Checks a snapshot read from storage; malformed entries are dropped (and counted, `firstDropped`
+ * when the first one is among them, as boxes save their entries in key order), a malformed
+ * whole gives null, a malformed note is no note.
  */
-export function readSnapshot(raw: unknown): { snapshot: BoxSnapshot; dropped: number } | null {
+export function readSnapshot(
+  raw: unknown,
+): { snapshot: BoxSnapshot; dropped: number; firstDropped: boolean } | null {
   if (typeof raw !== 'object' || raw === null) return null;
-  const { nextKey, entries } = raw as { nextKey?: unknown; entries?: unknown };
+  const { nextKey, entries, keptAside } = raw as {
+    nextKey?: unknown;
+    entries?: unknown;
+    keptAside?: unknown;
+  };
   if (typeof nextKey !== 'number' || !Number.isSafeInteger(nextKey) || !Array.isArray(entries)) {
     return null;
   }
   const valid = entries.filter(isEntry);
-  return { snapshot: { nextKey, entries: valid }, dropped: entries.length - valid.length };
+  const note = readNote(keptAside);
+  return {
+    snapshot: { nextKey, entries: valid, ...(note && { keptAside: note }) },
+    dropped: entries.length - valid.length,
+    firstDropped: entries.length > 0 && !isEntry(entries[0]),
+  };
 }

@@ -200,13 +200,46 @@ describe('HiveDataStore', () => {
       expect(await reopenedNames()).toEqual(['A', 'B']);
     });
 
-    it('is kept aside once, not again at every start', async () => {
+    it('is kept aside once, and counted at every start until the user was told', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       await storeWithOneBadRecord();
       await reopen();
+      // Any write in between carries the count along.
+      await HiveDataStore.addCity(city('B'));
+      await reopen();
+      expect(HiveDataStore.getSetAsideCount()).toBe(1);
+      expect(backend.inner.aside(CITY_BOX)).toHaveLength(1);
+      await HiveDataStore.markSetAsideTold();
+      expect(HiveDataStore.getSetAsideCount()).toBe(0);
       await reopen();
       expect(HiveDataStore.getSetAsideCount()).toBe(0);
-      expect(backend.inner.aside(CITY_BOX)).toHaveLength(1);
+      expect(await reopenedNames()).toEqual(['A', 'B']);
+    });
+
+    it('is told once even when saving that fails: the next write saves it', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await storeWithOneBadRecord();
+      await reopen();
+      backend.failNextSave = true;
+      await expect(HiveDataStore.markSetAsideTold()).rejects.toThrow('transaction aborted');
+      expect(HiveDataStore.getSetAsideCount()).toBe(0);
+      await HiveDataStore.addCity(city('B'));
+      await reopen();
+      expect(HiveDataStore.getSetAsideCount()).toBe(0);
+    });
+
+    it('adds to the count left untold by an earlier start', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await storeWithOneBadRecord();
+      await reopen();
+      const stored = (await backend.inner.load(CITY_BOX))!;
+      const bad = Uint8Array.from([0x7f, 1, 2]);
+      await backend.inner.save(CITY_BOX, {
+        ...stored,
+        entries: [...stored.entries, { key: 7, bytes: bad }],
+      });
+      await reopen();
+      expect(HiveDataStore.getSetAsideCount()).toBe(2);
     });
 
     it('keeps the box closed when its copy cannot be stored, so nothing is overwritten', async () => {
@@ -234,6 +267,7 @@ describe('HiveDataStore', () => {
         expect(backend.inner.aside(CITY_BOX)).toEqual([
           { nextKey: 2, entries: [stored.entries[1]] },
         ]);
+        await HiveDataStore.markSetAsideTold();
         await reopen();
         expect(names(await HiveDataStore.getAllCity())).toEqual(['Tokyo']);
         expect(HiveDataStore.getSetAsideCount()).toBe(0);
@@ -245,6 +279,130 @@ describe('HiveDataStore', () => {
       await reopen();
       expect(HiveDataStore.getSetAsideCount()).toBe(0);
       expect(backend.inner.aside(CITY_BOX)).toEqual([]);
+    });
+  });
+
+  describe('the first saved location kept aside', () => {
+    const BAD: [string, number, number] = ['Nowhere', 999, 0];
+    const A: [string, number, number] = ['A', 10, 20];
+    const B: [string, number, number] = ['B', 30, 40];
+
+    /** The current-position flag as stored, and every write of it; `accept` false refuses them. */
+    function preferences(flag: boolean | undefined, accept = true) {
+      const durable = new Map<string, boolean>();
+      if (flag !== undefined) durable.set('is_current_location', flag);
+      const writes: boolean[] = [];
+      return {
+        durable,
+        writes,
+        getBool: (key: string) => durable.get(key),
+        setBool: async (key: string, value: boolean) => {
+          writes.push(value);
+          if (accept) durable.set(key, value);
+          return accept;
+        },
+      };
+    }
+
+    /** A start of the app: the box opened as the splash screen does, or plainly. */
+    async function start(prefs?: ReturnType<typeof preferences>): Promise<void> {
+      await Hive.init(backend);
+      Hive.registerAdapter(new CityModelAdapter());
+      await (prefs ? HiveDataStore.openBoxAtStart(prefs) : HiveDataStore.openBox());
+    }
+
+    const reversed = (snapshot: BoxSnapshot): BoxSnapshot => ({
+      ...snapshot,
+      entries: [...snapshot.entries].reverse(),
+    });
+
+    it.each<[string, BoxSnapshot, boolean]>([
+      ['the first', citySnapshot(BAD, A, B), true],
+      ['the second', citySnapshot(A, BAD, B), false],
+      ['the last', citySnapshot(A, B, BAD), false],
+      ['the first by key, stored after the others', reversed(citySnapshot(BAD, A, B)), true],
+      ['the second by key, stored first', reversed(citySnapshot(A, BAD, B)), false],
+    ])('is noted when it is %s', async (_, stored, first) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await backend.inner.save(CITY_BOX, stored);
+      await start();
+      expect(names(await HiveDataStore.getAllCity())).toEqual(['A', 'B']);
+      expect(HiveDataStore.box.firstSetAside).toBe(first);
+      await start();
+      expect(HiveDataStore.box.firstSetAside).toBe(first);
+    });
+
+    type Row = {
+      stored: BoxSnapshot;
+      flag: boolean | undefined;
+      accept?: boolean;
+      writes: boolean[];
+      after: boolean | undefined;
+      /** The loss is still noted at the next start, to be dealt with then. */
+      noted: boolean;
+    };
+    it.each<[string, Row]>([
+      [
+        'the first with the flag on: the flag goes off',
+        {
+          stored: citySnapshot(BAD, A, B),
+          flag: true,
+          writes: [false],
+          after: false,
+          noted: false,
+        },
+      ],
+      [
+        'the second with the flag on: the flag stays',
+        { stored: citySnapshot(A, BAD, B), flag: true, writes: [], after: true, noted: false },
+      ],
+      [
+        'the first with the flag off',
+        { stored: citySnapshot(BAD, A, B), flag: false, writes: [], after: false, noted: false },
+      ],
+      [
+        'the first with no flag stored',
+        {
+          stored: citySnapshot(BAD, A),
+          flag: undefined,
+          writes: [],
+          after: undefined,
+          noted: false,
+        },
+      ],
+      [
+        'the first with the flag on, its write refused: noted for the next start',
+        {
+          stored: citySnapshot(BAD, A, B),
+          flag: true,
+          accept: false,
+          writes: [false],
+          after: true,
+          noted: true,
+        },
+      ],
+    ])('at start-up, %s', async (_, row) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await backend.inner.save(CITY_BOX, row.stored);
+      const prefs = preferences(row.flag, row.accept);
+      await start(prefs);
+      expect(prefs.writes).toEqual(row.writes);
+      expect(prefs.durable.get('is_current_location')).toBe(row.after);
+      const again = preferences(prefs.durable.get('is_current_location'));
+      await start(again);
+      expect(again.writes).toEqual(row.noted ? [false] : []);
+      // Until the user is told, whichever record it was.
+      expect(HiveDataStore.getSetAsideCount()).toBe(1);
+    });
+
+    it('is taken as lost when the backend kept the whole box aside', async () => {
+      const load = backend.load;
+      backend.load = async () => ({ nextKey: 0, entries: [], setAside: 1, setAsideFirst: true });
+      const prefs = preferences(true);
+      await start(prefs);
+      backend.load = load;
+      expect(prefs.durable.get('is_current_location')).toBe(false);
+      expect(HiveDataStore.getSetAsideCount()).toBe(1);
     });
   });
 

@@ -1,8 +1,15 @@
+import { PreferenceKey } from '../../utils/share_preference_utils';
 import type { CityModel } from '../model/city_model';
 import type { Box } from './box';
 import { Hive } from './hive';
 
 export const CITY_BOX = 'cityBox';
+
+/** The preference reads and writes of the start-up's open; `setBool` resolves true once durable. */
+export interface StartUpPreferences {
+  getBool(key: string): boolean | undefined;
+  setBool(key: string, value: boolean): Promise<boolean>;
+}
 
 function checkPosition(index: number, max: number): void {
   if (!Number.isInteger(index) || index < 0 || index > max) {
@@ -25,15 +32,39 @@ export class HiveDataStore {
   /** Opens "cityBox" (the splash screen does this before any other call). */
   static openBox = (): Promise<Box<CityModel>> => Hive.openBox<CityModel>(CITY_BOX);
 
+  /**
+   * Opens "cityBox" at start-up, before any screen reads `is_current_location`. With that flag
+   * on, the first record is the current-position entry; when it was kept aside, the flag is
+   * cleared, as it would otherwise make the next location the position entry (shown without a
+   * delete button, and deleted by the switch). The box notes the loss until the flag is durably
+   * off, so a start cut short before that clears it again.
+   */
+  static openBoxAtStart = async (prefs: StartUpPreferences): Promise<Box<CityModel>> => {
+    const box = await HiveDataStore.openBox();
+    if (!box.firstSetAside) return box;
+    const key = PreferenceKey.isCurrentLocation;
+    const off = prefs.getBool(key) !== true || (await prefs.setBool(key, false));
+    if (off) {
+      await box.markFirstSetAsideHandled().catch((error: unknown) => {
+        console.warn('[store] note of the first record kept aside not saved:', String(error));
+      });
+    }
+    return box;
+  };
+
   static getAllCity = async (): Promise<CityModel[]> => HiveDataStore.box.values;
 
   static getSizeCity = async (): Promise<number> => HiveDataStore.box.length;
 
   /**
-   * How many saved locations could not be read when the box was opened this run. They were
-   * kept aside in storage before anything was written, and the location screen tells the user.
+   * How many saved locations could not be read, this run or an earlier one, and have not been
+   * told of (`markSetAsideTold`). They were kept aside in storage before anything was written,
+   * and the location screen tells the user.
    */
   static getSetAsideCount = (): number => HiveDataStore.box.setAside;
+
+  /** The user has been told of the locations kept aside; a later start does not tell again. */
+  static markSetAsideTold = (): Promise<void> => HiveDataStore.box.markSetAsideTold();
 
   /** Appends the location; resolves with its new key. */
   static addCity = (city: CityModel): Promise<number> => HiveDataStore.box.add(city);

@@ -37,13 +37,14 @@ export class IndexedDbBoxBackend implements BoxBackend {
       // Kept aside before the box opens empty, so the next write cannot destroy it.
       await this.keepAside(name, raw);
       console.warn(`[store] box "${name}" is unreadable; kept aside, opening it empty`);
-      return { nextKey: 0, entries: [], setAside: 1 };
+      // Whatever it held went aside, the first record with it.
+      return { nextKey: 0, entries: [], setAside: 1, setAsideFirst: true };
     }
     if (checked.dropped > 0) {
       await this.keepAside(name, raw);
       console.warn(`[store] box "${name}": kept aside ${checked.dropped} malformed entries`);
     }
-    return { ...checked.snapshot, setAside: checked.dropped };
+    return { ...checked.snapshot, setAside: checked.dropped, setAsideFirst: checked.firstDropped };
   };
 
   keepAside = async (name: string, raw: unknown): Promise<void> => {

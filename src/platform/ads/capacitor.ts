@@ -1,26 +1,22 @@
-import {
-  AdMob,
-  AdmobConsentStatus,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-  type AdMobError,
-} from '@capacitor-community/admob';
+import { AdmobConsentStatus } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { BannerOwner, type InViewObserverFactory } from './banner_owner';
 import type {
   AdError,
   AdListener,
   AdSize,
+  AdsClock,
   AdsPort,
   ConsentStatus,
   FullScreenAd,
   FullScreenCallbacks,
   InlineAd,
 } from './definitions';
+import { pluginError as toError, type AdMobPluginCalls, type AppOpenAdPlugin } from './plugins';
 
 const STATUS_KEY = 'nimbora.ads.consent_status';
 const NOT_AVAILABLE: AdError = { code: -1, message: 'Not available in this build.' };
+const REPLACED: AdError = { code: 2, message: 'The ad was replaced, released or already shown.' };
 
 const STATUS: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
@@ -29,41 +25,106 @@ const STATUS: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.UNKNOWN]: 'unknown',
 };
 
-const toError = (error: unknown): AdError => {
-  const e = error as Partial<AdMobError> | undefined;
-  return { code: typeof e?.code === 'number' ? e.code : 0, message: String(e?.message ?? error) };
-};
-
 const removeAll = (handles: Promise<PluginListenerHandle>[]) =>
   handles.forEach((h) => void h.then((x) => x.remove()).catch(() => undefined));
 
+type Listen<T> = (run: (info: T) => void) => Promise<PluginListenerHandle>;
+
 /**
- * The ads SDK through @capacitor-community/admob: consent, interstitials and the bottom
- * banner. The plugin has no app-open or native ads, so those kinds fail at once; it keeps
- * one interstitial and one banner natively, and its banner request takes no extras (so the
- * banner is anchored adaptive but not collapsible) and sits over the page's bottom edge.
+ * Hears one show of a full-screen ad through the plugin's events until it ends. Removing a
+ * listener is itself a bridge call, so an event after the end is dropped here.
+ */
+async function followShow(
+  events: { shown: Listen<void>; failed: Listen<unknown>; dismissed: Listen<void> },
+  show: () => Promise<void>,
+  callbacks: FullScreenCallbacks,
+): Promise<void> {
+  let ended = false;
+  const end = () => {
+    ended = true;
+    removeAll(handles);
+  };
+  const failed = (error: unknown) => {
+    if (ended) return;
+    end();
+    callbacks.onFailedToShow?.(toError(error));
+  };
+  const handles = [
+    events.shown(() => {
+      if (ended) return;
+      callbacks.onShown?.();
+      callbacks.onImpression?.();
+    }),
+    events.failed(failed),
+    events.dismissed(() => {
+      if (ended) return;
+      end();
+      callbacks.onDismissed?.();
+    }),
+  ];
+  try {
+    await Promise.all(handles);
+    await show();
+  } catch (error) {
+    failed(error);
+  }
+}
+
+export interface CapacitorAdsOptions {
+  admob: AdMobPluginCalls;
+  /** Our native app-open plugin; null where it is not registered (no app-open ads then). */
+  appOpen: AppOpenAdPlugin | null;
+  /** Where the last consent status is kept between runs. */
+  storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  clock: AdsClock;
+  doc: Document;
+  inView: InViewObserverFactory | null;
+}
+
+/**
+ * The ads SDK through @capacitor-community/admob (consent, interstitials, the bottom banner)
+ * and our AppOpenAd plugin. Native ads have no plugin and fail at once. The admob plugin keeps
+ * one interstitial and one banner natively; its banner request takes no extras (anchored
+ * adaptive, not collapsible) and the banner lies over the page's bottom edge.
  */
 export class CapacitorAds implements AdsPort {
-  readonly capabilities = { appOpenAds: false, nativeAds: false };
+  readonly capabilities: { appOpenAds: boolean; nativeAds: boolean };
+  private readonly admob: AdMobPluginCalls;
+  private readonly appOpen: AppOpenAdPlugin | null;
+  private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  private readonly banners: BannerOwner;
   private formAvailable = false;
   private interstitialGeneration = 0;
+  // The app-open plugin holds the last ad loaded: only the newest ad here may show it.
+  private appOpenGeneration = 0;
   private nextId = 1;
-  // Banner slots of the routes on the stack; the newest one is the one on screen.
-  private readonly banners: { id: string; show: () => Promise<void> }[] = [];
+
+  constructor(options: CapacitorAdsOptions) {
+    this.admob = options.admob;
+    this.appOpen = options.appOpen;
+    this.storage = options.storage;
+    this.capabilities = { appOpenAds: options.appOpen !== null, nativeAds: false };
+    this.banners = new BannerOwner({
+      plugin: options.admob,
+      clock: options.clock,
+      doc: options.doc,
+      inView: options.inView,
+    });
+  }
 
   getConsentStatus = async (): Promise<{ status: ConsentStatus }> => {
     // The plugin reads the status only with an update; the last one is kept between runs.
-    const stored = localStorage.getItem(STATUS_KEY) as ConsentStatus | null;
+    const stored = this.storage?.getItem(STATUS_KEY) as ConsentStatus | null | undefined;
     return { status: stored ?? 'unknown' };
   };
 
   private remember(status: AdmobConsentStatus): void {
-    localStorage.setItem(STATUS_KEY, STATUS[status] ?? 'unknown');
+    this.storage?.setItem(STATUS_KEY, STATUS[status] ?? 'unknown');
   }
 
   requestConsentInfoUpdate = async (): Promise<void> => {
     try {
-      const info = await AdMob.requestConsentInfo({});
+      const info = await this.admob.requestConsentInfo({});
       this.remember(info.status);
       this.formAvailable = info.isConsentFormAvailable ?? false;
     } catch (error) {
@@ -80,7 +141,7 @@ export class CapacitorAds implements AdsPort {
     form: {
       show: async () => {
         try {
-          const info = await AdMob.showConsentForm();
+          const info = await this.admob.showConsentForm();
           this.remember(info.status);
         } catch (error) {
           throw toError(error);
@@ -90,20 +151,19 @@ export class CapacitorAds implements AdsPort {
   });
 
   initialize = async (): Promise<void> => {
-    await AdMob.initialize({});
+    await this.admob.initialize({});
   };
 
   loadInterstitial = async ({ adUnitId }: { adUnitId: string }): Promise<{ ad: FullScreenAd }> => {
     const generation = ++this.interstitialGeneration;
     try {
-      await AdMob.prepareInterstitial({ adId: adUnitId });
+      await this.admob.prepareInterstitial({ adId: adUnitId });
     } catch (error) {
       throw toError(error);
     }
-    const id = `interstitial-${this.nextId++}`;
     return {
       ad: {
-        id,
+        id: `interstitial-${this.nextId++}`,
         adUnitId,
         show: ({ callbacks }: { callbacks: FullScreenCallbacks }) =>
           void this.showInterstitial(generation, callbacks),
@@ -116,34 +176,68 @@ export class CapacitorAds implements AdsPort {
   private async showInterstitial(generation: number, callbacks: FullScreenCallbacks) {
     // A newer load replaced this ad natively; showing would show the newer one.
     if (generation !== this.interstitialGeneration) {
-      callbacks.onFailedToShow?.({ code: 2, message: 'The ad was replaced.' });
+      callbacks.onFailedToShow?.(REPLACED);
       return;
     }
     this.interstitialGeneration++;
-    const handles = [
-      AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
-        callbacks.onShown?.();
-        callbacks.onImpression?.();
-      }),
-      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
-        removeAll(handles);
-        callbacks.onFailedToShow?.(toError(error));
-      }),
-      AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
-        removeAll(handles);
-        callbacks.onDismissed?.();
-      }),
-    ];
-    await Promise.all(handles);
-    AdMob.showInterstitial().catch((error: unknown) => {
-      removeAll(handles);
-      callbacks.onFailedToShow?.(toError(error));
-    });
+    await followShow(
+      {
+        shown: (run) => this.admob.addListener('interstitialAdShowed', run),
+        failed: (run) => this.admob.addListener('interstitialAdFailedToShow', run),
+        dismissed: (run) => this.admob.addListener('interstitialAdDismissed', run),
+      },
+      () => this.admob.showInterstitial(),
+      callbacks,
+    );
   }
 
-  loadAppOpen = async (): Promise<{ ad: FullScreenAd }> => {
-    throw NOT_AVAILABLE;
+  loadAppOpen = async ({ adUnitId }: { adUnitId: string }): Promise<{ ad: FullScreenAd }> => {
+    const plugin = this.appOpen;
+    if (!plugin) throw NOT_AVAILABLE;
+    try {
+      await plugin.load({ adUnitId });
+    } catch (error) {
+      throw toError(error);
+    }
+    // Counted when the load completes: the plugin keeps the ad that completed last.
+    const generation = ++this.appOpenGeneration;
+    let usable = true;
+    return {
+      ad: {
+        id: `appOpen-${this.nextId++}`,
+        adUnitId,
+        show: ({ callbacks }: { callbacks: FullScreenCallbacks }) => {
+          const current = usable && generation === this.appOpenGeneration;
+          usable = false;
+          void this.showAppOpen(plugin, current, callbacks);
+        },
+        // Nothing to free natively: the plugin drops its ad when shown or replaced.
+        release: () => {
+          usable = false;
+        },
+      },
+    };
   };
+
+  private async showAppOpen(
+    plugin: AppOpenAdPlugin,
+    current: boolean,
+    callbacks: FullScreenCallbacks,
+  ): Promise<void> {
+    if (!current) {
+      callbacks.onFailedToShow?.(REPLACED);
+      return;
+    }
+    await followShow(
+      {
+        shown: (run) => plugin.addListener('shown', run),
+        failed: (run) => plugin.addListener('failedToShow', run),
+        dismissed: (run) => plugin.addListener('dismissed', run),
+      },
+      () => plugin.show(),
+      callbacks,
+    );
+  }
 
   createNativeAd = ({ adUnitId, listener }: { adUnitId: string; listener: AdListener }) =>
     this.unavailable('native', adUnitId, listener);
@@ -155,58 +249,30 @@ export class CapacitorAds implements AdsPort {
   createBanner = ({
     adUnitId,
     size,
+    placement,
     listener,
   }: {
     adUnitId: string;
     size: AdSize;
     extras: Record<string, string>;
+    placement: Element | null;
     listener: AdListener;
   }): InlineAd => {
-    const id = `banner-${this.nextId++}`;
+    let remove: (() => void) | null = null;
     let released = false;
-    let handles: Promise<PluginListenerHandle>[] = [];
-    let reported = size;
-    const show = async () => {
-      removeAll(handles);
-      handles = [
-        AdMob.addListener(BannerAdPluginEvents.SizeChanged, (s) => (reported = s)),
-        AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
-          if (!released) listener.onLoaded?.({ size: reported });
-        }),
-        AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
-          if (!released) listener.onFailedToLoad?.(toError(error));
-        }),
-        AdMob.addListener(BannerAdPluginEvents.Opened, () => listener.onOpened?.()),
-        AdMob.addListener(BannerAdPluginEvents.Closed, () => listener.onClosed?.()),
-        AdMob.addListener(BannerAdPluginEvents.AdImpression, () => listener.onImpression?.()),
-      ];
-      await Promise.all(handles);
-      await AdMob.showBanner({
-        adId: adUnitId,
-        adSize: BannerAdSize.ADAPTIVE_BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-      });
-    };
     return {
-      id,
+      id: `banner-${this.nextId++}`,
       adUnitId,
       load: async () => {
-        this.banners.push({ id, show });
-        await show().catch((error: unknown) => listener.onFailedToLoad?.(toError(error)));
+        if (released || remove) return;
+        remove = this.banners.add({ adUnitId, size, placement, listener });
       },
+      // The banner is a native view over the page, placed by the plugin.
       attach: () => ({ detach: () => {} }),
       release: () => {
-        if (released) return;
         released = true;
-        removeAll(handles);
-        const index = this.banners.findIndex((b) => b.id === id);
-        const wasOnTop = index === this.banners.length - 1;
-        if (index >= 0) this.banners.splice(index, 1);
-        if (!wasOnTop) return;
-        void AdMob.removeBanner()
-          .catch(() => undefined)
-          .then(() => this.banners.at(-1)?.show())
-          .catch(() => undefined);
+        remove?.();
+        remove = null;
       },
     };
   };

@@ -82,7 +82,10 @@ export interface InlineAd {
  *   reports load errors there).
  * - `initialize` starts the SDK; nothing should be loaded before it has resolved.
  * - `loadInterstitial` and `loadAppOpen` resolve with a loaded ad or reject with an `AdError`.
- * - `createNativeAd` and `createBanner` build an ad that is not yet loading.
+ * - `createNativeAd` and `createBanner` build an ad that is not yet loading. A platform that
+ *   draws its one banner over the page (Android) shows the banner of the topmost `placement`
+ *   on screen (not under another page, not scrolled out of view) and may load it again when
+ *   it comes back on top; its slot's listener hears each load.
  * - `getAdaptiveBannerSize` answers the anchored adaptive size for the current orientation
  *   at `width`, or null when the SDK has none.
  */
@@ -106,6 +109,8 @@ export interface AdsPort {
     adUnitId: string;
     size: AdSize;
     extras: Record<string, string>;
+    /** The slot's element in the page: a banner drawn over the page shows only while it is. */
+    placement: Element | null;
     listener: AdListener;
   }): InlineAd;
 }

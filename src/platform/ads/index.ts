@@ -1,6 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { AdMob } from '@capacitor-community/admob';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { InViewObserverFactory } from './banner_owner';
 import { CapacitorAds } from './capacitor';
-import type { AdsPort } from './definitions';
+import { systemClock, type AdsPort } from './definitions';
+import type { AppOpenAdPlugin } from './plugins';
 import { readAdsStandInConfig } from './stand_in_config';
 import { WebAds } from './web';
 
@@ -24,8 +27,25 @@ function storage(): Storage | null {
   }
 }
 
+const inView: InViewObserverFactory | null =
+  typeof IntersectionObserver === 'function'
+    ? (onChange) => new IntersectionObserver(onChange)
+    : null;
+
 function chooseAds(): AdsPort {
-  if (Capacitor.isNativePlatform()) return new CapacitorAds();
+  if (Capacitor.isNativePlatform()) {
+    return new CapacitorAds({
+      admob: AdMob,
+      // A build made without our plugin registered has no app-open ads, as before.
+      appOpen: Capacitor.isPluginAvailable('AppOpenAd')
+        ? registerPlugin<AppOpenAdPlugin>('AppOpenAd')
+        : null,
+      storage: storage(),
+      clock: systemClock,
+      doc: document,
+      inView,
+    });
+  }
   return new WebAds({ config: readAdsStandInConfig(storage()), storage: storage() });
 }
 

@@ -231,10 +231,12 @@ export class WebAds implements AdsPort {
       : // The anchored adaptive height of a phone: about 15 % of the width, 50 to 90.
         { size: { width, height: Math.max(50, Math.min(90, Math.round(width * 0.15))) } };
 
+  // The stand-in draws the banner in its slot, so the page itself shows or hides it.
   createBanner = (options: {
     adUnitId: string;
     size: AdSize;
     extras: Record<string, string>;
+    placement: Element | null;
     listener: AdListener;
   }): InlineAd =>
     this.inlineAd('banner', options.adUnitId, options.listener, this.config.banner, {

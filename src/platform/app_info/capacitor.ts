@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import type { AppPlugin } from '@capacitor/app';
 import type { AppInfoPort } from './definitions';
 import { WebAppInfo } from './web';
 
@@ -6,9 +6,11 @@ import { WebAppInfo } from './web';
 export class CapacitorAppInfo implements AppInfoPort {
   private readonly fallback = new WebAppInfo();
 
+  constructor(private readonly app: Pick<AppPlugin, 'getInfo'>) {}
+
   getInfo = async (): Promise<{ version: string; build: string }> => {
     try {
-      const { version, build } = await App.getInfo();
+      const { version, build } = await this.app.getInfo();
       return { version, build };
     } catch {
       return this.fallback.getInfo();

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppInfo } from './capacitor';
 import type { AppInfoPort } from './definitions';
@@ -6,5 +7,5 @@ import { WebAppInfo } from './web';
 export type { AppInfoPort } from './definitions';
 
 export const appInfo: AppInfoPort = Capacitor.isNativePlatform()
-  ? new CapacitorAppInfo()
+  ? new CapacitorAppInfo(App)
   : new WebAppInfo();

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppState } from './capacitor';
 import type { AppStatePort } from './definitions';
@@ -7,5 +8,5 @@ export type { AppStatePort } from './definitions';
 export { WebAppState } from './web';
 
 export const appState: AppStatePort = Capacitor.isNativePlatform()
-  ? new CapacitorAppState()
+  ? new CapacitorAppState(App)
   : new WebAppState();

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorBattery } from './capacitor';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { CapacitorBattery, type BatteryTemperaturePlugin } from './capacitor';
 import type { BatteryPort } from './definitions';
 import { WebBattery } from './web';
 
@@ -7,5 +7,5 @@ export type { BatteryPort } from './definitions';
 export { FakeBattery, STAND_IN_BATTERY_KEY, WebBattery } from './web';
 
 export const battery: BatteryPort = Capacitor.isNativePlatform()
-  ? new CapacitorBattery()
+  ? new CapacitorBattery(registerPlugin<BatteryTemperaturePlugin>('BatteryTemperature'))
   : new WebBattery();

@@ -1,4 +1,4 @@
-import { NativeGeocoder } from '@capgo/nativegeocoder';
+import type { NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 import type { GeoAddress, GeocoderPort, ReverseGeocodeResult } from './definitions';
 
 // The plugin's rejection when the geocoder found nothing for the position.
@@ -8,6 +8,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** Reverse geocoding with the phone's own geocoder (never the plugin's web fallback). */
 export class CapacitorGeocoder implements GeocoderPort {
+  constructor(private readonly geocoder: Pick<NativeGeocoderPlugin, 'reverseGeocode'>) {}
+
   reverseGeocode = async ({
     latitude,
     longitude,
@@ -15,8 +17,10 @@ export class CapacitorGeocoder implements GeocoderPort {
     latitude: number;
     longitude: number;
   }): Promise<ReverseGeocodeResult> => {
+    // Refused without asking, as on the web: the phone's geocoder would throw on it.
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return { failed: true };
     try {
-      const { addresses } = await NativeGeocoder.reverseGeocode({
+      const { addresses } = await this.geocoder.reverseGeocode({
         latitude,
         longitude,
         maxResults: 1,

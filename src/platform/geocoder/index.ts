@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { NativeGeocoder } from '@capgo/nativegeocoder';
 import { CapacitorGeocoder } from './capacitor';
 import type { GeocoderPort } from './definitions';
 import { WebGeocoder } from './web';
@@ -7,5 +8,5 @@ export type { GeoAddress, GeocoderPort, ReverseGeocodeResult } from './definitio
 export { WebGeocoder } from './web';
 
 export const geocoder: GeocoderPort = Capacitor.isNativePlatform()
-  ? new CapacitorGeocoder()
+  ? new CapacitorGeocoder(NativeGeocoder)
   : new WebGeocoder();

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
-import { Geolocation } from '@capacitor/geolocation';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
+import type { PluginEvents } from '../plugin_events';
 import type {
   GeolocationPort,
   PositionError,
@@ -22,10 +22,19 @@ const codeOf = (error: unknown): string | undefined =>
 
 /** Position and location-service state from the Geolocation plugin. */
 export class CapacitorGeolocation implements GeolocationPort {
+  constructor(
+    private readonly geolocation: Pick<
+      GeolocationPlugin,
+      'checkPermissions' | 'getCurrentPosition'
+    >,
+    /** The App plugin's "resume": the app is back in the foreground. */
+    private readonly app: PluginEvents<{ resume: void }>,
+  ) {}
+
   // The plugin refuses its permission check, and only that, while the service is off.
   isServiceEnabled = async (): Promise<{ enabled: boolean }> => {
     try {
-      await Geolocation.checkPermissions();
+      await this.geolocation.checkPermissions();
       return { enabled: true };
     } catch (error) {
       return { enabled: codeOf(error) !== SERVICE_OFF };
@@ -37,7 +46,7 @@ export class CapacitorGeolocation implements GeolocationPort {
   addServiceListener = async (
     callback: (status: { enabled: boolean }) => void,
   ): Promise<{ remove: () => void }> => {
-    const handle = await App.addListener('resume', () => {
+    const handle = await this.app.addListener('resume', () => {
       void this.isServiceEnabled().then(callback);
     });
     return { remove: () => void handle.remove().catch(() => undefined) };
@@ -45,7 +54,7 @@ export class CapacitorGeolocation implements GeolocationPort {
 
   getCurrentPosition = async (options: PositionOptions = {}): Promise<PositionResult> => {
     try {
-      const { coords } = await Geolocation.getCurrentPosition({
+      const { coords } = await this.geolocation.getCurrentPosition({
         enableHighAccuracy: true,
         maximumAge: 0,
         timeout: options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,

@@ -1,4 +1,6 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
 import { CapacitorGeolocation } from './capacitor';
 import type { GeolocationPort } from './definitions';
 import { WebGeolocation } from './web';
@@ -13,5 +15,5 @@ export type {
 export { WebGeolocation } from './web';
 
 export const geolocation: GeolocationPort = Capacitor.isNativePlatform()
-  ? new CapacitorGeolocation()
+  ? new CapacitorGeolocation(Geolocation, App)
   : new WebGeolocation();

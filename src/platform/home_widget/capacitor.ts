@@ -6,7 +6,11 @@ import type { HomeWidgetPort, WidgetTapCallback, WidgetValue } from './definitio
  * and the AppWidgetManager requests.
  */
 interface HomeWidgetPlugin {
-  saveWidgetData(options: { data: Readonly<Record<string, WidgetValue>> }): Promise<void>;
+  saveWidgetData(options: {
+    data: Readonly<Record<string, WidgetValue>>;
+    temperatures?: Readonly<Record<string, string>>;
+  }): Promise<void>;
+  toggleWidgetUnit(options: { keys: readonly string[] }): Promise<{ changed: boolean }>;
   getWidgetData(options: {
     keys: readonly string[];
   }): Promise<{ data: Record<string, WidgetValue | null> }>;
@@ -17,8 +21,15 @@ interface HomeWidgetPlugin {
 const HomeWidget = registerPlugin<HomeWidgetPlugin>('HomeWidget');
 
 export class CapacitorHomeWidget implements HomeWidgetPort {
-  saveWidgetData = (options: { data: Readonly<Record<string, WidgetValue>> }) =>
-    HomeWidget.saveWidgetData(options);
+  saveWidgetData = (options: {
+    data: Readonly<Record<string, WidgetValue>>;
+    temperatures?: Readonly<Record<string, string>>;
+  }) => HomeWidget.saveWidgetData(options);
+
+  toggleWidgetUnit = async (options: { keys: readonly string[] }) => {
+    const { changed } = await HomeWidget.toggleWidgetUnit(options);
+    return { changed: changed === true };
+  };
 
   getWidgetData = async (options: { keys: readonly string[] }) => {
     const { data } = await HomeWidget.getWidgetData(options);

@@ -1,5 +1,6 @@
 import type { PreferencesPort } from '../preferences/definitions';
 import type { HomeWidgetPort, WidgetTapCallback, WidgetValue } from './definitions';
+import { withSaved, withUnitToggled } from './widget_temperature';
 
 /** The preference key of the stand-in's whole key store: one value, so a save is one write. */
 export const WIDGET_STORE_KEY = 'home_widget_data';
@@ -34,17 +35,22 @@ export class WebHomeWidget implements HomeWidgetPort {
 
   constructor(private readonly preferences: PreferencesPort) {}
 
-  saveWidgetData = ({ data }: { data: Readonly<Record<string, WidgetValue>> }): Promise<void> => {
-    // Saves run one after another: each reads the store the previous one wrote.
-    const save = this.saving.then(async () => {
-      const store = await this.read();
-      await this.preferences.set({
-        key: WIDGET_STORE_KEY,
-        value: JSON.stringify({ ...store, ...data }),
-      });
+  saveWidgetData = ({
+    data,
+    temperatures = {},
+  }: {
+    data: Readonly<Record<string, WidgetValue>>;
+    temperatures?: Readonly<Record<string, string>>;
+  }): Promise<void> => this.change((store) => withSaved(store, data, temperatures));
+
+  toggleWidgetUnit = async ({ keys }: { keys: readonly string[] }) => {
+    let changed = false;
+    await this.change((store) => {
+      const next = withUnitToggled(store, keys);
+      changed = next !== undefined;
+      return next;
     });
-    this.saving = save.catch(() => undefined);
-    return save;
+    return { changed };
   };
 
   getWidgetData = async ({ keys }: { keys: readonly string[] }) => {
@@ -73,6 +79,20 @@ export class WebHomeWidget implements HomeWidgetPort {
 
   /** Every saved key and value. */
   snapshot = async (): Promise<Store> => this.read();
+
+  /**
+   * One read and one write of the whole store; changes run one after another, each reading what
+   * the previous one wrote, as the phone's store does under its lock. Undefined writes nothing.
+   */
+  private change(next: (store: Store) => Store | undefined): Promise<void> {
+    const run = this.saving.then(async () => {
+      const store = next(await this.read());
+      if (store)
+        await this.preferences.set({ key: WIDGET_STORE_KEY, value: JSON.stringify(store) });
+    });
+    this.saving = run.catch(() => undefined);
+    return run;
+  }
 
   private async read(): Promise<Store> {
     const { value } = await this.preferences.get({ key: WIDGET_STORE_KEY });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { CapacitorOrientation } from './capacitor';
 import type { OrientationPort } from './definitions';
 import { WebOrientation } from './web';
@@ -6,5 +7,5 @@ import { WebOrientation } from './web';
 export type { OrientationPort } from './definitions';
 
 export const orientation: OrientationPort = Capacitor.isNativePlatform()
-  ? new CapacitorOrientation()
+  ? new CapacitorOrientation(ScreenOrientation)
   : new WebOrientation();

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
 import { CapacitorPermissions } from './capacitor';
 import type { PermissionsPort } from './definitions';
 import { WebPermissions } from './web';
@@ -7,5 +8,5 @@ export type { PermissionsPort, PermissionStatus } from './definitions';
 export { WebPermissions } from './web';
 
 export const permissions: PermissionsPort = Capacitor.isNativePlatform()
-  ? new CapacitorPermissions()
+  ? new CapacitorPermissions(Geolocation)
   : new WebPermissions();

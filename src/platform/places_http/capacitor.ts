@@ -1,7 +1,21 @@
-import { CapacitorHttp } from '@capacitor/core';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { PlacesHttpPort, PlacesReply, PlacesRequest } from './definitions';
 
 const DEFAULT_BASE = 'https://maps.googleapis.com';
+
+/** The part of Capacitor's HTTP plugin this port calls. */
+export interface HttpGet {
+  get(options: HttpOptions): Promise<HttpResponse>;
+}
+
+// The plugin cannot cancel a request: an aborted one rejects here and its late answer is dropped.
+function untilAborted<T>(request: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    request.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
 
 /**
  * Calls the service directly through the phone's HTTP stack (no CORS there). The key is a
@@ -12,23 +26,23 @@ export class CapacitorPlacesHttp implements PlacesHttpPort {
   private readonly key: string;
 
   constructor(
-    options: { base?: string; key?: string } = {
-      base: import.meta.env.VITE_PLACES_BASE_URL,
-      key: import.meta.env.VITE_PLACES_API_KEY,
-    },
+    private readonly http: HttpGet,
+    options: { base?: string; key?: string },
   ) {
     this.base = (options.base?.trim() || DEFAULT_BASE).replace(/\/+$/, '');
     this.key = options.key?.trim() ?? '';
   }
 
-  get = async ({ path, query }: PlacesRequest): Promise<PlacesReply> => {
+  get = async ({ path, query, signal }: PlacesRequest): Promise<PlacesReply> => {
+    signal?.throwIfAborted();
     const withKey = [query, `key=${encodeURIComponent(this.key)}`].filter(Boolean).join('&');
     // The query is encoded already; the plugin must not encode it a second time.
-    const reply = await CapacitorHttp.get({
+    const request = this.http.get({
       url: `${this.base}${path}?${withKey}`,
       responseType: 'text',
       shouldEncodeUrlParams: false,
     });
+    const reply = await (signal ? untilAborted(request, signal) : request);
     const body = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
     return { status: reply.status, statusText: '', headers: reply.headers ?? {}, body };
   };

@@ -1,13 +1,17 @@
-import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { PreferencesPort } from './definitions';
 
 /** Preferences in the phone's native key/value store (SharedPreferences / UserDefaults). */
 export class CapacitorPreferences implements PreferencesPort {
-  get = ({ key }: { key: string }): Promise<{ value: string | null }> => Preferences.get({ key });
+  constructor(
+    private readonly plugin: Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys'>,
+  ) {}
 
-  set = (options: { key: string; value: string }): Promise<void> => Preferences.set(options);
+  get = ({ key }: { key: string }): Promise<{ value: string | null }> => this.plugin.get({ key });
 
-  remove = ({ key }: { key: string }): Promise<void> => Preferences.remove({ key });
+  set = (options: { key: string; value: string }): Promise<void> => this.plugin.set(options);
 
-  keys = (): Promise<{ keys: string[] }> => Preferences.keys();
+  remove = ({ key }: { key: string }): Promise<void> => this.plugin.remove({ key });
+
+  keys = (): Promise<{ keys: string[] }> => this.plugin.keys();
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
 import { CapacitorPreferences } from './capacitor';
 import type { PreferencesPort } from './definitions';
 import { InMemoryPreferences } from './in_memory';
@@ -21,5 +22,5 @@ function chooseWebPreferences(): PreferencesPort {
 }
 
 export const preferences: PreferencesPort = Capacitor.isNativePlatform()
-  ? new CapacitorPreferences()
+  ? new CapacitorPreferences(Preferences)
   : chooseWebPreferences();

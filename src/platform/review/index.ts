@@ -1,3 +1,4 @@
+import { InAppReview } from '@capacitor-community/in-app-review';
 import { Capacitor } from '@capacitor/core';
 import { CapacitorInAppReview } from './capacitor';
 import type { InAppReviewPort } from './definitions';
@@ -7,5 +8,5 @@ export type { InAppReviewPort } from './definitions';
 export { WebInAppReview } from './web';
 
 export const inAppReview: InAppReviewPort = Capacitor.isNativePlatform()
-  ? new CapacitorInAppReview()
+  ? new CapacitorInAppReview(InAppReview)
   : new WebInAppReview();

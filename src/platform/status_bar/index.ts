@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
 import { CapacitorStatusBar } from './capacitor';
 import type { StatusBarPort } from './definitions';
 import { WebStatusBar } from './web';
 
 export type { StatusBarPort } from './definitions';
+export { STATUS_BAR_INSET_PROPERTY } from './definitions';
 
 export const statusBar: StatusBarPort = Capacitor.isNativePlatform()
-  ? new CapacitorStatusBar()
+  ? new CapacitorStatusBar(StatusBar, document.documentElement)
   : new WebStatusBar();

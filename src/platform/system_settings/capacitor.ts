@@ -1,4 +1,4 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { AndroidSettings, IOSSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 import type { SettingsPage, SystemSettingsPort } from './definitions';
 
 const PAGES: Record<SettingsPage, { optionAndroid: AndroidSettings; optionIOS: IOSSettings }> = {
@@ -8,9 +8,11 @@ const PAGES: Record<SettingsPage, { optionAndroid: AndroidSettings; optionIOS: I
 
 /** System settings pages through the native-settings plugin. */
 export class CapacitorSystemSettings implements SystemSettingsPort {
+  constructor(private readonly plugin: Pick<NativeSettingsPlugin, 'open'>) {}
+
   open = async ({ page }: { page: SettingsPage }): Promise<{ opened: boolean }> => {
     try {
-      const { status } = await NativeSettings.open(PAGES[page]);
+      const { status } = await this.plugin.open(PAGES[page]);
       return { opened: status };
     } catch {
       return { opened: false };

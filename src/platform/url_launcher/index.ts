@@ -1,3 +1,4 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { CapacitorUrlLauncher } from './capacitor';
 import type { UrlLauncherPort } from './definitions';
@@ -8,5 +9,5 @@ export { launchableUrl } from './definitions';
 export { WebUrlLauncher } from './web';
 
 export const urlLauncher: UrlLauncherPort = Capacitor.isNativePlatform()
-  ? new CapacitorUrlLauncher()
+  ? new CapacitorUrlLauncher(AppLauncher)
   : new WebUrlLauncher();

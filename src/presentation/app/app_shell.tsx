@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { RouterView } from '../router';
-import '@fontsource/poppins/100.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';

@@ -31,6 +31,9 @@ export function AppDialog({
 }: AppDialogProps): ReactNode {
   const { press } = useDialogClose();
   const pair = secondButtonText !== undefined && secondButtonText !== '';
+  // A title alone (the delete question) would sit on the top edge and on the buttons: it
+  // gets the room a message has around it.
+  const titleOnly = message === '';
   return (
     <div
       className="app-dialog"
@@ -39,7 +42,7 @@ export function AppDialog({
         width: `min(${du(400)}, calc(var(--frame-width, 100vw) * 0.9))`,
         background: '#FFFFFF',
         borderRadius: du(12),
-        padding: `${du(12)} ${du(16)}`,
+        padding: `${du(titleOnly ? 20 : 12)} ${du(16)}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -48,7 +51,7 @@ export function AppDialog({
       {title !== '' && (
         <h2
           style={{
-            margin: 0,
+            margin: titleOnly ? `0 0 ${du(20)}` : 0,
             textAlign: 'center',
             fontSize: du(20),
             fontWeight: 400,

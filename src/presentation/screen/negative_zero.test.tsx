@@ -20,7 +20,7 @@ import { feelsLikeText, tileTemperature, valueText } from './home/home_texts';
 import { PageViewScreen } from './home/page_view_screen';
 import { HomeWidgetStyle1 } from './home_widget/home_widget_style1';
 import { HomeWidgetStyle4 } from './home_widget/home_widget_style4';
-import { changeUnitTemperature, roundedText } from './home_widget/widget_data';
+import { roundedText, shownTemperature } from './home_widget/widget_data';
 import { degreesText } from './weather_forecast/forecast_tables';
 
 /** "-0", "-0.0", "-0.00" anywhere in a text, but not "-0.4" or "-0.04". */
@@ -60,8 +60,8 @@ const FORMATTERS: [
   [
     'widget unit control °F',
     FOR_FAHRENHEIT,
-    (v) => changeUnitTemperature(`${v}℃`, 'F'),
-    ['0.0℉', '0.0℉', '0℉'],
+    (v) => shownTemperature(`${v}℃`, 'F'),
+    ['0℉', '0℉', '0℉'],
   ],
 ];
 

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from '../router/route_context';
 import { du } from '../theme/design_size';
+import { SAFE_AREA_TOP } from '../theme/safe_area';
 import { AppImageWidget } from './app_image_widget';
 import { AppTouchable } from './app_touchable';
 
@@ -50,7 +51,7 @@ export function AppHeader({
         display: 'flex',
         flexDirection: 'column',
         flex: 'none',
-        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(6)})`,
+        paddingTop: `calc(${SAFE_AREA_TOP} + ${du(6)})`,
         paddingBottom: du(12),
       }}
     >

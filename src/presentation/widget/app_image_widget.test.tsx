@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppImageWidget, ImageType, imageTypeOf } from './app_image_widget';
 import * as cacheModule from './network_image_cache';
@@ -89,5 +89,27 @@ describe('AppImageWidget', () => {
       await new Promise((done) => setTimeout(done, 0));
     });
     expect(container.querySelector('[data-image-error]')).not.toBeNull();
+  });
+});
+
+// Screen readers: a picture given no text is left out; one given a text is read as it.
+describe('AppImageWidget for screen readers', () => {
+  const KINDS: [string, { path: string; color?: string }][] = [
+    ['a raster asset', { path: 'lib/src/res/image/png/thermometer_0.png' }],
+    ['an SVG asset', { path: 'lib/src/res/image/svg/a.svg' }],
+    ['a tinted SVG asset', { path: 'lib/src/res/image/svg/ic_back.svg', color: '#0F2842' }],
+    ['a Lottie asset', { path: 'lib/src/res/lottie/a.json' }],
+  ];
+
+  it.each(KINDS)('%s without a text is decorative', (_name, props) => {
+    const { container } = render(<AppImageWidget {...props} />);
+    expect(screen.queryAllByRole('img')).toEqual([]);
+    const picture = container.firstElementChild!;
+    expect(picture.getAttribute('alt') ?? picture.getAttribute('aria-hidden')).toMatch(/^(|true)$/);
+  });
+
+  it.each(KINDS)('%s with a text is an image of that name', (_name, props) => {
+    render(<AppImageWidget {...props} alt="Sunrise" />);
+    expect(screen.getByRole('img', { name: 'Sunrise' })).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ImageErrorIcon, ImagePlaceholder } from './image_states';
+import { ImageErrorIcon, ImagePlaceholder, pictureRole } from './image_states';
 import { LottieImage, type ImageFit } from './lottie_image';
 import { networkImageCache } from './network_image_cache';
 
@@ -37,6 +37,10 @@ export interface AppImageWidgetProps {
   /** Tint of an SVG drawing (every painted pixel takes it, keeping its opacity). */
   color?: string;
   style?: CSSProperties;
+  /**
+   * What the picture says, read out in place of it. Absent or empty marks the picture
+   * decorative (a text beside it already says it, or it says nothing): hidden from readers.
+   */
   alt?: string;
 }
 
@@ -141,8 +145,7 @@ function TintedSvg(props: {
   const mask = `url("${src}") center / ${MASK_SIZE[props.fit]} no-repeat`;
   return (
     <span
-      role="img"
-      aria-label={props.alt}
+      {...pictureRole(props.alt)}
       data-tint={props.color}
       style={{
         display: 'inline-block',
@@ -205,9 +208,9 @@ export function AppImageWidget({
   const type = imageTypeOf(path);
   if (type === ImageType.lottie) {
     return isAsset ? (
-      <LottieImage url={url} fit={fit} style={box} />
+      <LottieImage url={url} fit={fit} style={box} alt={alt} />
     ) : (
-      <LottieImage url={url} style={style} network />
+      <LottieImage url={url} style={style} alt={alt} network />
     );
   }
   if (type === ImageType.svg) {

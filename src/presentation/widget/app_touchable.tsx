@@ -1,6 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { du } from '../theme/design_size';
 import './app_touchable.css';
+
+/** The toolkit's long-press timeout: a press held this long is a long press. */
+export const LONG_PRESS_MS = 500;
 
 /** Material grey (0xFF9E9E9E) at 40 % opacity. */
 export const DEFAULT_TOUCH_OVERLAY = 'rgba(158, 158, 158, 0.4)';
@@ -38,7 +41,10 @@ export function alignmentStyle(alignment: BoxAlignment): CSSProperties {
 
 export interface AppTouchableProps {
   children: ReactNode;
-  /** Runs on a tap; without it a tap still shows the overlay and runs nothing. */
+  /**
+   * Runs on a tap; without it a tap still shows the overlay and runs nothing. A press held
+   * for `LONG_PRESS_MS` or longer is a long press: taken, and it runs nothing.
+   */
   onPressed?: () => void;
   width?: number | string;
   height?: number | string;
@@ -61,6 +67,8 @@ export interface AppTouchableProps {
   alignment?: BoxAlignment;
   style?: CSSProperties;
   ariaLabel?: string;
+  /** For a button that stays on or off (a unit choice): whether it is on now. */
+  ariaPressed?: boolean;
   testId?: string;
 }
 
@@ -79,16 +87,24 @@ export function AppTouchable({
   alignment,
   style,
   ariaLabel,
+  ariaPressed,
   testId,
 }: AppTouchableProps): ReactNode {
   const corner = shape ?? du(radius);
+  const longPress = useLongPress();
   return (
     <button
       type="button"
       className="app-touchable"
       aria-label={ariaLabel}
+      aria-pressed={ariaPressed}
       data-testid={testId}
-      onClick={onPressed}
+      onClick={(event) => {
+        if (!longPress.taken(event)) onPressed?.();
+      }}
+      onPointerDown={longPress.start}
+      onPointerUp={longPress.stop}
+      onPointerCancel={longPress.stop}
       onContextMenu={(event) => event.preventDefault()}
       style={{
         ['--touch-overlay' as string]: overlayColor,
@@ -112,4 +128,27 @@ export function AppTouchable({
       {children}
     </button>
   );
+}
+
+/**
+ * Tells a tap from a long press by the time the pointer was held down; a click that the
+ * keyboard made (no pointer, `detail` 0) is always a tap.
+ */
+function useLongPress() {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return {
+    start: () => {
+      clearTimeout(timer.current);
+      held.current = false;
+      timer.current = setTimeout(() => (held.current = true), LONG_PRESS_MS);
+    },
+    stop: () => clearTimeout(timer.current),
+    taken: (event: MouseEvent): boolean => {
+      const long = held.current && event.detail > 0;
+      held.current = false;
+      return long;
+    },
+  };
 }

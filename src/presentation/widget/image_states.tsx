@@ -2,6 +2,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { du } from '../theme/design_size';
 import { CircularProgress } from './app_loading';
 
+/** How a picture drawn by a box, not an `<img>`, is named or hidden for screen readers. */
+export function pictureRole(alt: string | undefined): {
+  role?: 'img';
+  'aria-label'?: string;
+  'aria-hidden'?: true;
+} {
+  return alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+}
+
 /** The standard error icon (Material "error"), in place of a picture that failed. */
 export function ImageErrorIcon({ style }: { style?: CSSProperties }): ReactNode {
   return (

@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { ImageErrorIcon, ImagePlaceholder } from './image_states';
+import { ImageErrorIcon, ImagePlaceholder, pictureRole } from './image_states';
 
 /** How a picture fills its box (the CSS object-fit values). */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -40,6 +40,7 @@ function Player(props: {
   source: Source;
   fit?: ImageFit;
   style: CSSProperties;
+  alt: string | undefined;
   onFailed: () => void;
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -66,7 +67,7 @@ function Player(props: {
       destroy?.();
     };
   }, [source, fit, onFailed]);
-  return <div ref={box} data-lottie="" style={props.style} />;
+  return <div ref={box} data-lottie="" {...pictureRole(props.alt)} style={props.style} />;
 }
 
 /**
@@ -79,11 +80,14 @@ export function LottieImage({
   fit,
   style,
   network = false,
+  alt,
 }: {
   url: string;
   fit?: ImageFit;
   style?: CSSProperties;
   network?: boolean;
+  /** What the animation says; absent marks it decorative. */
+  alt?: string;
 }): ReactNode {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<{ url: string; source: Source; size: CSSProperties } | null>(
@@ -110,8 +114,15 @@ export function LottieImage({
   if (network) {
     if (loaded?.url !== url) return <ImagePlaceholder style={style} />;
     return (
-      <Player source={loaded.source} style={{ ...loaded.size, ...style }} onFailed={onFailed} />
+      <Player
+        source={loaded.source}
+        style={{ ...loaded.size, ...style }}
+        alt={alt}
+        onFailed={onFailed}
+      />
     );
   }
-  return <Player source={assetSource} fit={fit} style={style ?? {}} onFailed={onFailed} />;
+  return (
+    <Player source={assetSource} fit={fit} style={style ?? {}} alt={alt} onFailed={onFailed} />
+  );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { adsHarness } from '../../../test_support/ads_harness';
@@ -69,15 +69,44 @@ describe.each(SLOTS)('%s', (_name, Slot, factoryId) => {
   });
 });
 
-describe('native slots before the SDK has started', () => {
-  it('request nothing and take no space, then load once it is ready', async () => {
+describe.each(SLOTS)('%s before the SDK has started', (_name, Slot, factoryId) => {
+  const placeholder = PLACEHOLDER.has(factoryId) ? 'Loading ads ...' : '';
+
+  it('requests nothing, shows what it shows while loading, then loads once it is ready', async () => {
     const h = await adsHarness();
-    const view = render(<NativeSmallAdsWidget />);
+    const view = render(<Slot />);
     await act(() => h.clock.advance(500));
-    expect(view.container.innerHTML).toBe('');
+    expect(view.container.textContent).toBe(placeholder);
+    if (!placeholder) expect(view.container.innerHTML).toBe('');
     expect(h.port.record.of('native')).toEqual([]);
     await act(() => h.ready());
-    expect(screen.getByText('Loading ads ...')).toBeTruthy();
+    await act(() => h.clock.advance(100));
+    expect(view.container.querySelector(`[data-test-ad="${factoryId}"]`)).not.toBeNull();
+  });
+
+  it('takes no space on a platform that cannot show native ads', async () => {
+    const h = await adsHarness();
+    Object.defineProperty(h.port, 'capabilities', {
+      value: { appOpenAds: true, nativeAds: false },
+    });
+    const view = render(<Slot />);
+    expect(view.container.innerHTML).toBe('');
+    await act(() => h.ready());
+    await act(() => h.clock.advance(100));
+    expect(view.container.innerHTML).toBe('');
+    expect(h.port.record.of('native')).toEqual([]);
+  });
+
+  it('stays empty when native ads were off as the SDK became ready, even if turned on later', async () => {
+    let on = false;
+    const h = await adsHarness({ settings: { showNative: () => on } });
+    const view = render(<Slot />);
+    await act(() => h.ready());
+    on = true;
+    view.rerender(<Slot />);
+    await act(() => h.clock.advance(100));
+    expect(view.container.innerHTML).toBe('');
+    expect(h.port.record.of('native')).toEqual([]);
   });
 });
 

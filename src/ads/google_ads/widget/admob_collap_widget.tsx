@@ -24,6 +24,7 @@ export function AdMobCollapWidget(): ReactNode {
       adUnitId: unit,
       size: size ?? FALLBACK_SIZE,
       extras: { collapsible: 'bottom' },
+      placement: anchor.current,
       listener: {
         onLoaded: (info) => {
           onLoaded(info.size ?? size ?? FALLBACK_SIZE);
@@ -42,23 +43,27 @@ export function AdMobCollapWidget(): ReactNode {
     return banner;
   });
   const show = AdsRuntime.deps.settings.showCollapse();
-  if (!show || slot.state !== 'loaded' || !slot.ad || !slot.size) {
-    return <div ref={anchor} data-ad-slot="banner-empty" style={{ width: 0, height: 0 }} />;
-  }
+  const loaded = show && slot.state === 'loaded' && slot.ad && slot.size ? slot : null;
+  // One element for the slot's whole life: it is where a banner drawn over the page belongs.
   return (
     <div
-      data-ad-slot="banner"
-      style={{
-        width: `${slot.size.width}px`,
-        height: `${slot.size.height}px`,
-        alignSelf: 'center',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
+      ref={anchor}
+      data-ad-slot={loaded ? 'banner' : 'banner-empty'}
+      style={
+        loaded?.size
+          ? {
+              width: `${loaded.size.width}px`,
+              height: `${loaded.size.height}px`,
+              alignSelf: 'center',
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }
+          : { width: 0, height: 0 }
+      }
     >
-      <AdView ad={slot.ad} />
+      {loaded?.ad ? <AdView ad={loaded.ad} /> : null}
     </div>
   );
 }

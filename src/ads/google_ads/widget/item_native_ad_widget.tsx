@@ -1,23 +1,21 @@
 import type { ReactNode } from 'react';
 import { du } from '../../../presentation/theme/design_size';
-import { AdsRuntime } from '../../ads_runtime';
 import { AdMobNative } from '../manager/admob_native';
 import { AdView } from './ad_view';
 import { NativePlaceholder } from './native_placeholder';
-import { useInlineAd } from './use_inline_ad';
+import { awaitingAd, nativeAdsShown, useInlineAd } from './use_inline_ad';
 
 /**
- * The grid-cell native ad slot: nothing while native ads are off or no load runs,
- * "Loading ads ..." while its ad loads, the ad once loaded; a failed load collapses it.
+ * The grid-cell native ad slot: nothing while native ads are off or cannot be shown here,
+ * "Loading ads ..." until its ad is in (the SDK not ready yet, then the load), the ad once
+ * loaded; a failed load collapses it.
  */
 export function ItemNativeAdsWidget(): ReactNode {
-  const slot = useInlineAd(({ onLoaded, onFailed }) => {
-    const { settings, port } = AdsRuntime.deps;
-    if (!settings.showNative() || !port.capabilities.nativeAds) return null;
-    return AdMobNative.createNativeAd('itemNativeAd', onLoaded, onFailed);
-  });
-  if (!AdsRuntime.deps.settings.showNative()) return null;
-  if (slot.state === 'loading') {
+  const slot = useInlineAd(({ onLoaded, onFailed }) =>
+    nativeAdsShown() ? AdMobNative.createNativeAd('itemNativeAd', onLoaded, onFailed) : null,
+  );
+  if (!nativeAdsShown()) return null;
+  if (awaitingAd(slot)) {
     return (
       <NativePlaceholder
         style={{

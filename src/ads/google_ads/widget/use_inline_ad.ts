@@ -3,8 +3,11 @@ import type { AdSize, InlineAd } from '../../../platform/ads';
 import { AdsRuntime } from '../../ads_runtime';
 import { AdMobNative } from '../manager/admob_native';
 
-/** "waiting": no load yet (switched off, not supported, or the SDK not started). */
-export type SlotState = 'waiting' | 'loading' | 'loaded' | 'failed';
+/**
+ * "waiting": the SDK has not started yet; "none": no ad for this slot (switched off or not
+ * supported when the SDK was ready).
+ */
+export type SlotState = 'waiting' | 'none' | 'loading' | 'loaded' | 'failed';
 
 export interface SlotAd {
   state: SlotState;
@@ -39,7 +42,10 @@ export function useInlineAd(
           if (alive) setSlot({ state: 'failed', ad: null });
         },
       });
-      if (!created) return;
+      if (!created) {
+        if (alive) setSlot({ state: 'none', ad: null });
+        return;
+      }
       if (!alive) return AdMobNative.release(created);
       ad = created;
       if (!AdMobNative.isReleased(created)) setSlot({ state: 'loading', ad: created });
@@ -55,6 +61,16 @@ export function useInlineAd(
   }, []);
   return slot;
 }
+
+/** Whether native slots show anything: switched on, on a platform that can show them. */
+export function nativeAdsShown(): boolean {
+  const { settings, port } = AdsRuntime.deps;
+  return settings.showNative() && port.capabilities.nativeAds;
+}
+
+/** A slot with a placeholder shows it until its ad is in: before the SDK is ready and while it loads. */
+export const awaitingAd = (slot: SlotAd): boolean =>
+  slot.state === 'waiting' || slot.state === 'loading';
 
 /** The width of the screen the slot is drawn on, in logical pixels. */
 export function screenWidth(element: Element | null): number {

@@ -3,13 +3,14 @@ import { du } from '../../theme/design_size';
 import { DARK } from './location_row';
 
 const TRACK = '#DDDDE3';
-const PALE = '#EBEBEB';
+// The word the knob does not cover, in a grey that reads on the track (4.6:1).
+const OTHER_WORD = '#616161';
 
 const half = {
   width: du(36),
   textAlign: 'center' as const,
   fontSize: du(12),
-  color: PALE,
+  color: OTHER_WORD,
   lineHeight: du(32),
 };
 

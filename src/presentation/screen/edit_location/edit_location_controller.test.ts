@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HiveDataStore } from '../../../data/store/hive_data_store';
+import { describe, expect, it, vi } from 'vitest';
 import type { PositionResult } from '../../../platform/geolocation';
 import type { ReverseGeocodeResult } from '../../../platform/geocoder';
 import type { PermissionStatus } from '../../../platform/permissions';
@@ -14,14 +13,7 @@ import {
 } from '../../../test_support/location_screen_harness';
 import { AppRoutes } from '../../router/app_routes';
 import { Prediction } from '../../widget/places_auto_text_field/model/prediction';
-import {
-  EditLocationEvent,
-  resetSetAsideNotice,
-  SWITCH_STEP_MS,
-  type SavedCityStore,
-} from './edit_location_controller';
-
-afterEach(() => resetSetAsideNotice());
+import { EditLocationEvent, SWITCH_STEP_MS } from './edit_location_controller';
 
 const CURRENT = 'Île-de-France';
 
@@ -552,16 +544,88 @@ describe('leaving', () => {
 });
 
 describe('locations kept aside by the store', () => {
-  it('are told once per run', async () => {
-    const first = await editLocationHarness({ deps: { store: withSetAside(2) } });
-    first.controller.onReady();
-    expect(await untilDialog(first.settle)).toMatch(/could not be read/);
-    await tapDialogButton('Close', first.settle);
-    first.view.unmount();
-    const second = await editLocationHarness({ deps: { store: withSetAside(2) } });
-    second.controller.onReady();
-    await second.settle();
-    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  const UNREADABLE: [string, number, number] = ['Nowhere', 999, 0];
+  const A: [string, number, number] = ['A', 10, 20];
+  const B: [string, number, number] = ['B', 30, 40];
+
+  type Harness = Awaited<ReturnType<typeof editLocationHarness>>;
+
+  /** Whether the kept-aside notice is up as the screen has opened; closed with "Close" if so. */
+  async function told(h: Harness): Promise<boolean> {
+    await h.settle();
+    if (!screen.queryByTestId('app-dialog')) return false;
+    expect(await untilDialog(h.settle)).toMatch(/could not be read/);
+    await tapDialogButton('Close', h.settle);
+    return true;
+  }
+
+  /** The app started again on the same store and preferences, and the screen opened. */
+  async function restart(h: Harness): Promise<Harness> {
+    h.view.unmount();
+    return editLocationHarness({ restartOf: h });
+  }
+
+  it('are told in the run that found them, then neither again in it nor at the next start', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = await editLocationHarness({ cities: [], stored: citySnapshot(A, UNREADABLE, B) });
+    expect(await told(h)).toBe(true);
+    // The screen opened again in this run.
+    h.controller.onReady();
+    expect(await told(h)).toBe(false);
+    expect(await told(await restart(h))).toBe(false);
+  });
+
+  it.each([
+    ['the app was closed with the notice on screen', {}],
+    ['the run that found them never showed the screen', { routeId: -1 }],
+  ])('are told at the next start, once, when %s', async (_, deps) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = await editLocationHarness({ cities: [], stored: citySnapshot(UNREADABLE, A), deps });
+    await h.settle();
+    const next = await restart(h);
+    expect(next.homeNames()).toEqual(['A']);
+    expect(await told(next)).toBe(true);
+    expect(await told(await restart(next))).toBe(false);
+  });
+
+  type Row = { stored: [string, number, number][]; flag: boolean; listed: string[] };
+  it.each<[string, Row]>([
+    [
+      'the current-position entry: the switch goes off, every location stays listed',
+      { stored: [UNREADABLE, A, B], flag: false, listed: ['A', 'B'] },
+    ],
+    [
+      'a location after the entry: the entry stays first, on its own',
+      { stored: [A, UNREADABLE, B], flag: true, listed: ['B'] },
+    ],
+  ])('with the switch on, one is %s', async (_, row) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = await editLocationHarness({
+      cities: [],
+      stored: citySnapshot(...row.stored),
+      isCurrentLocation: true,
+    });
+    expect(h.prefs.get('is_current_location')).toBe(row.flag);
+    expect(h.controller.isCurrentLocation).toBe(row.flag);
+    expect(h.controller.listedCities.map((c) => c.name)).toEqual(row.listed);
+    expect(await told(h)).toBe(true);
+    // The next start keeps what this one decided.
+    const next = await restart(h);
+    expect(next.controller.isCurrentLocation).toBe(row.flag);
+  });
+
+  it('without the current-position entry, the switch adds the position first and deletes nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = await editLocationHarness({
+      cities: [],
+      stored: citySnapshot(UNREADABLE, A, B),
+      isCurrentLocation: true,
+    });
+    await told(h);
+    await h.controller.onPressOnOff(!h.controller.isCurrentLocation);
+    expect(await h.storedNames()).toEqual([CURRENT, 'A', 'B']);
+    expect(h.prefs.get('is_current_location')).toBe(true);
+    expect(h.controller.listedCities.map((c) => c.name)).toEqual(['A', 'B']);
   });
 });
 
@@ -574,7 +638,6 @@ describe('a stored location that is no place on Earth', () => {
     });
     expect(h.homeNames()).toEqual(['Tokyo']);
     expect(h.controller.listedCities.map((c) => c.name)).toEqual(['Tokyo']);
-    h.controller.onReady();
     expect(await untilDialog(h.settle)).toMatch(/could not be read/);
     await tapDialogButton('Close', h.settle);
     h.controller.onReady();
@@ -582,7 +645,3 @@ describe('a stored location that is no place on Earth', () => {
     expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
 });
-
-function withSetAside(count: number): SavedCityStore {
-  return { ...HiveDataStore, getSetAsideCount: () => count };
-}

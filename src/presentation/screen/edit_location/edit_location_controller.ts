@@ -47,6 +47,7 @@ export type SavedCityStore = Pick<
   | 'deleteIndex'
   | 'moveCity'
   | 'getSetAsideCount'
+  | 'markSetAsideTold'
 >;
 
 /** The list the screen shows and edits: the app's location records, in page order. */
@@ -71,14 +72,6 @@ export interface EditLocationDeps {
   appController: Pick<AppController, 'getDataCityAndVideo' | 'openRatingApp'>;
   /** The route this controller belongs to; absent: the top page when it is created. */
   routeId?: number;
-}
-
-// Records kept aside are counted once per run, so their notice is shown once per run.
-let setAsideNoticeShown = false;
-
-/** For tests: the next screen may show the kept-aside notice again. */
-export function resetSetAsideNotice(): void {
-  setAsideNoticeShown = false;
 }
 
 /**
@@ -123,9 +116,7 @@ export class EditLocationController extends Controller {
   }
 
   override onReady(): void {
-    if (setAsideNoticeShown || this.deps.store.getSetAsideCount() === 0) return;
-    setAsideNoticeShown = true;
-    void this.notice('locationsSetAside');
+    if (this.deps.store.getSetAsideCount() > 0) void this.tellSetAside();
   }
 
   override onClose(): void {
@@ -382,6 +373,15 @@ export class EditLocationController extends Controller {
     if (!openSettings) return;
     const opened = await this.deps.systemSettings.open({ page });
     if (!opened.opened && opened.notice) await this.noticeText(opened.notice);
+  }
+
+  /** The notice of locations kept aside; the store keeps counting them until it has closed. */
+  private async tellSetAside(): Promise<void> {
+    if (!this.isMounted()) return;
+    await this.notice('locationsSetAside');
+    await this.deps.store.markSetAsideTold().catch((error: unknown) => {
+      console.warn('[locations] told of the kept-aside ones, not saved:', String(error));
+    });
   }
 
   private notice(message: AppStringKey): Promise<void> {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { citySnapshot } from '../../../test_support/city_records';
 import {
   editLocationHarness,
   tapDialogButton,
@@ -36,6 +37,24 @@ describe('EditLocationScreen', () => {
     await tapDialogButton('Yes', h.settle);
     expect(await h.storedNames()).toEqual(['Here', 'A']);
     expect(rowNames()).toEqual(['A']);
+  });
+
+  it('lists every location, each with its delete button, when the current-position entry was unreadable', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = await editLocationHarness({
+      cities: [],
+      stored: citySnapshot(['Nowhere', 999, 0], ['A', 10, 20], ['B', 30, 40]),
+      isCurrentLocation: true,
+      screen: true,
+    });
+    await untilDialog(h.settle);
+    await tapDialogButton('Close', h.settle);
+    expect(screen.queryByTestId('current-location-entry')).toBeNull();
+    expect(rowNames()).toEqual(['A', 'B']);
+    expect(screen.getAllByTestId('location-delete')).toHaveLength(2);
+    expect(screen.getByTestId('current-location-switch').getAttribute('aria-checked')).toBe(
+      'false',
+    );
   });
 
   it('covers the screen while the switch works, then shows the entry gone and the switch off', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { NativeMediumButtonLargeWidget } from '../../../ads/google_ads/widget/medium_button_large_native_ad_widget';
 import { NativeSmallAdsWidget } from '../../../ads/google_ads/widget/small_native_ad_widget';
 import type { AppStringKey } from '../../../res/string/app_string';
@@ -12,9 +12,8 @@ import { AppImageWidget } from '../../widget/app_image_widget';
 import { AppLoading } from '../../widget/app_loading';
 import { HomeController } from './home_controller';
 import { valueText } from './home_texts';
-import { CompassWidget } from './widget/compass_widget';
 import { HeadWidget } from './widget/head_widget';
-import { text } from './widget/home_style';
+import { COMPASS_SIZE, text } from './widget/home_style';
 import { ItemInfoWidget } from './widget/item_info_widget';
 import { PollenWidget } from './widget/pollen_widget';
 import { PollutantWidget } from './widget/pollutant_widget';
@@ -200,13 +199,20 @@ const Chart = observer(function Chart({ page, kind }: { page: PageContext; kind:
   );
 });
 
+// The compass and its sensor load with the section, below the first screen.
+const CompassWidget = lazy(() =>
+  import('./widget/compass_widget').then((m) => ({ default: m.CompassWidget })),
+);
+
 const Compass = observer(function Compass() {
   const home = useController(HomeController);
   return (
     <section>
       <SectionTitle titleKey="compass" />
       <AppBlurWidget>
-        <CompassWidget />
+        <Suspense fallback={<div style={{ height: du(COMPASS_SIZE) }} />}>
+          <CompassWidget />
+        </Suspense>
       </AppBlurWidget>
       <p
         data-testid="compass-heading"

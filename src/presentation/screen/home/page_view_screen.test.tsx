@@ -75,7 +75,8 @@ describe('PageViewScreen', () => {
       .filter((s) => s.childElementCount > 0)
       .map((s) => s.getAttribute('data-section'));
     expect(filled).toEqual(['header', 'ad', 'ad', 'ad', 'ad']);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const header = screen.getAllByTestId('home-section')[0];
+    expect(within(header).getByRole('progressbar')).toBeTruthy();
   });
 
   it('shows its answers as real values and keeps "???" for what failed', async () => {
@@ -165,6 +166,39 @@ describe('PageViewScreen with a section that throws', () => {
         .getAllByTestId('sun-time')
         .map((s) => s.textContent),
     ).toEqual(['???', '???']);
+  });
+});
+
+describe('PageViewScreen names for screen readers', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    translations.setTables({ en_US: AppString.english, fr_FR: frFR });
+  });
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await translations.updateLocale('en_US');
+  });
+  const KEYS = ['setting', 'editLocation', 'homeWidgetSetting', 'thermometers', 'radar'] as const;
+
+  it.each([
+    ['English', 'en_US', AppString.english],
+    ['French', 'fr_FR', frFR],
+  ] as const)('names the icon buttons from the %s table', async (_name, locale, table) => {
+    const { api } = renderPage();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => api.failAll());
+    await act(() => translations.updateLocale(locale));
+    for (const key of KEYS) expect(screen.getByRole('button', { name: table[key] })).toBeTruthy();
+  });
+
+  it('says which unit button is on, on the button itself', async () => {
+    const { api } = renderPage();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => api.failAll());
+    const pressed = ['°C', '°F'].map((unit) =>
+      screen.getByRole('button', { name: unit }).getAttribute('aria-pressed'),
+    );
+    expect(pressed.sort()).toEqual(['false', 'true']);
   });
 });
 

@@ -2,10 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
-import { widgetHarness, type WidgetHarness } from '../../../test_support/home_widget_fakes';
+import type { HomeWidgetPort } from '../../../platform/home_widget';
+import { WebHomeWidget } from '../../../platform/home_widget/web';
+import { InMemoryPreferences } from '../../../platform/preferences/in_memory';
+import {
+  FakeHomeWidgetPort,
+  widgetHarness,
+  type WidgetHarness,
+} from '../../../test_support/home_widget_fakes';
 import { HomeWidgetController } from './home_widget_controller';
 import { WIDGET_PROVIDERS } from './widget_data';
 
+const TAP = 'nimbora://change_unit_temperature';
 const hours = (f: (h: number) => number | null) => Array.from({ length: 24 }, (_, h) => f(h));
 
 // 03:30 UTC is 12:30 in Tokyo: the lines read hour 12, whatever the phone's zone.
@@ -181,17 +189,50 @@ describe('HomeWidgetController refresh', () => {
   it('keeps the unit the widgets show across a refresh', async () => {
     const { widget, port } = loaded();
     await widget.sendAndUpdate();
-    await HomeWidgetController.interactiveCallback('nimbora://change_unit_temperature', port);
-    expect(port.store.temperature_now).toBe('54.2℉');
+    await HomeWidgetController.interactiveCallback(TAP, port);
+    expect(port.store.temperature_now).toBe('54℉');
 
     await widget.sendAndUpdate();
     expect(port.store).toMatchObject({
       temperature_unit: 'F',
-      temperature_now: '54.2℉',
-      min_temperature_1: '48℉',
+      temperature_now: '54℉',
+      min_temperature_now: '48℉',
+      max_temperature_3: '27℉',
       celsius_temperature_now: '12.34℃',
     });
   });
+
+  it.each([
+    ['the web stand-in', () => new WebHomeWidget(new InMemoryPreferences())],
+    ['the test fake', () => new FakeHomeWidgetPort()],
+  ] as [string, () => HomeWidgetPort][])(
+    'on %s, a tap landing while a refresh is on its way is not undone by it',
+    async (_name, bridge) => {
+      const harness = loaded();
+      const port = bridge();
+      const widget = new HomeWidgetController({ ...harness.deps, port });
+      widget.initData();
+      await widget.sendAndUpdate();
+
+      // The next refresh has its data; the tap lands just before its save does.
+      const save = port.saveWidgetData;
+      let tapped = false;
+      port.saveWidgetData = async (options) => {
+        if (!tapped) {
+          tapped = true;
+          await HomeWidgetController.interactiveCallback(TAP, port);
+        }
+        return save(options);
+      };
+      harness.home.weatherResponse = WeatherResponse.fromJson({ current: { temperature_2m: 20 } });
+      await widget.sendAndUpdate();
+
+      const keys = ['temperature_unit', 'temperature_now', 'celsius_temperature_now'];
+      await expect(port.getWidgetData({ keys })).resolves.toEqual({
+        data: { temperature_unit: 'F', temperature_now: '68℉', celsius_temperature_now: '20.0℃' },
+      });
+    },
+  );
 
   it('after a refused Apply saves nothing, also on the home screen’s refreshes', async () => {
     const { widget, port, toasts } = loaded();
@@ -234,6 +275,24 @@ describe('HomeWidgetController settings', () => {
     expect(events).toEqual(['apply_home_widget_5']);
     expect(port.pins).toEqual(['HomeWidgetProvider6']);
     expect(port.store.name_city).toBe('Tokyo');
+  });
+
+  it('a second tap on Apply while the first runs asks the launcher once', async () => {
+    const { widget, port, events } = loaded();
+    widget.onPageChanged(2);
+    port.holdPins = true;
+    const first = widget.onPressApply();
+    const second = widget.onPressApply();
+    port.releasePins();
+    await Promise.all([first, second]);
+    expect(port.pins).toEqual(['HomeWidgetProvider3']);
+    expect(events).toEqual(['apply_home_widget_2']);
+    expect(port.saves).toBe(1);
+
+    // Once it has finished, Apply places another widget.
+    port.holdPins = false;
+    await widget.onPressApply();
+    expect(port.pins).toEqual(['HomeWidgetProvider3', 'HomeWidgetProvider3']);
   });
 
   it('a refused pin request still refreshes', async () => {

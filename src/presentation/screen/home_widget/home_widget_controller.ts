@@ -12,12 +12,10 @@ import { PreferenceDefault } from '../../../utils/share_preference_utils';
 import { Controller } from '../../router/controller';
 import { tr, translations } from '../../../res/string/translations';
 import { CarouselController } from './carousel_controller';
-import { toggleWidgetUnit, readWidgetUnit } from './widget_unit';
+import { toggleWidgetUnit } from './widget_unit';
 import {
   backgroundIndex,
   CELSIUS,
-  celsiusKey,
-  changeUnitTemperature,
   CHANGE_UNIT_HOST,
   dayTitle,
   indexWeatherKey,
@@ -26,6 +24,7 @@ import {
   minTemperatureKey,
   MISSING,
   roundedText,
+  shownTemperature,
   TEMPERATURE_KEYS,
   titleLineKey,
   titleWeatherKey,
@@ -166,6 +165,7 @@ export class HomeWidgetController extends Controller {
   private disposeLocale: (() => void) | undefined;
   /** Publications run one after another, so a later refresh's save never lands first. */
   private publishing: Promise<void> = Promise.resolve();
+  private applying: Promise<void> | undefined;
 
   constructor(deps: HomeWidgetDeps) {
     super();
@@ -372,7 +372,15 @@ export class HomeWidgetController extends Controller {
     return false;
   }
 
-  onPressApply = async (): Promise<void> => {
+  /** Apply; a tap while one runs joins it, so the launcher is asked once per placement. */
+  onPressApply = (): Promise<void> => {
+    this.applying ??= this.apply().finally(() => {
+      this.applying = undefined;
+    });
+    return this.applying;
+  };
+
+  private apply = async (): Promise<void> => {
     void this.deps.analytics.logEvent({ name: `apply_home_widget_${this.indexStyle}` });
     this.isValidData = this.validateData();
     if (this.isValidData) {
@@ -453,8 +461,8 @@ export class HomeWidgetController extends Controller {
     }
   };
 
-  /** A temperature key's Celsius text as shown in the unit: see `changeUnitTemperature`. */
-  static changeUnitTemperature = changeUnitTemperature;
+  /** A temperature key's Celsius text as the widgets show it in a unit. */
+  static changeUnitTemperature = shownTemperature;
 
   // ---- Publishing ----
 
@@ -470,19 +478,21 @@ export class HomeWidgetController extends Controller {
     };
   }
 
-  /** Saves the snapshot in the unit the widgets show now, then asks every provider to redraw. */
+  /**
+   * Saves the snapshot, then asks every provider to redraw. The temperatures go as Celsius: the
+   * bridge writes them in the unit the widgets show at the moment of the write, so a tap that
+   * lands while this refresh is on its way is kept.
+   */
   private async publish({ data }: WidgetSnapshot): Promise<void> {
     const { port, log } = this.deps;
     try {
-      const unit = await readWidgetUnit(port);
-      const saved: Record<string, WidgetValue> = { ...data };
+      const rest: Record<string, WidgetValue> = { ...data };
+      const temperatures: Record<string, string> = {};
       for (const key of TEMPERATURE_KEYS) {
-        const celsius = String(data[key]);
-        saved[key] = changeUnitTemperature(celsius, unit);
-        saved[celsiusKey(key)] = celsius;
+        temperatures[key] = String(data[key]);
+        delete rest[key];
       }
-      saved[WidgetKey.temperatureUnit] = unit;
-      await port.saveWidgetData({ data: saved });
+      await port.saveWidgetData({ data: rest, temperatures });
     } catch (error) {
       log(`Error Sending Data. ${errorText(error)}`);
     }

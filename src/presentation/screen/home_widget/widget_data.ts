@@ -5,6 +5,16 @@ import type { WaveResponse } from '../../../domain/models/wave_response';
 import type { WeatherResponse } from '../../../domain/models/weather_response';
 import { localDateText } from '../../../domain/service/local_date';
 import { calculateAIQ, degreesToDirection } from '../../../utils/app_utils';
+import { roundedText, UNIT_KEY } from '../../../platform/home_widget/widget_temperature';
+
+export {
+  CELSIUS,
+  celsiusKey,
+  FAHRENHEIT,
+  roundedText,
+  shownTemperature,
+  type WidgetUnit,
+} from '../../../platform/home_widget/widget_temperature';
 
 /** The keys the native widgets read, besides the numbered ones below. */
 export const WidgetKey = {
@@ -16,8 +26,8 @@ export const WidgetKey = {
   minTemperatureNow: 'min_temperature_now',
   maxTemperatureNow: 'max_temperature_now',
   indexWeatherNow: 'index_weather_now',
-  /** "C" or "F": the unit the temperature keys are written in now. */
-  temperatureUnit: 'temperature_unit',
+  /** "C" or "F": the unit the temperature keys are written in now (the bridge keeps it). */
+  temperatureUnit: UNIT_KEY,
 } as const;
 
 export const titleLineKey = (n: number): string => `title_line_${n}`;
@@ -27,8 +37,6 @@ export const titleWeatherKey = (n: number): string => `title_weather_${n}`;
 export const indexWeatherKey = (n: number): string => `index_weather_${n}`;
 export const minTemperatureKey = (n: number): string => `min_temperature_${n}`;
 export const maxTemperatureKey = (n: number): string => `max_temperature_${n}`;
-/** Where the Celsius text of a temperature key is kept, so conversions always start from it. */
-export const celsiusKey = (key: string): string => `celsius_${key}`;
 
 /** The temperature keys, in the order a unit tap converts them. */
 export const TEMPERATURE_KEYS: readonly string[] = Object.freeze([
@@ -49,41 +57,13 @@ export const UNIT_TAP_PROVIDERS: readonly string[] = Object.freeze(
 );
 export const CHANGE_UNIT_HOST = 'change_unit_temperature';
 
-export const CELSIUS = '℃';
-export const FAHRENHEIT = '℉';
 /** Shown for a value that is missing from the answer. */
 export const MISSING = '--';
-
-export type WidgetUnit = 'C' | 'F';
-
-/** Rounded to `digits` decimals, halves away from zero; a value that rounds to zero has no "-". */
-export function roundedText(value: number, digits = 0): string {
-  const scale = 10 ** digits;
-  // The nudge keeps 2.675-like binary halves rounding the way they read.
-  const magnitude = Math.round(Math.abs(value) * scale + 1e-9) / scale;
-  const text = magnitude.toFixed(digits);
-  return value < 0 && magnitude !== 0 ? `-${text}` : text;
-}
 
 /** The value of a series at an index; a gap or a short series is missing. */
 export function at(series: Series<number> | undefined, index: number): number | undefined {
   const value = series?.[index];
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/**
- * A temperature key's text in `unit`, from the Celsius text the refresh saved: Celsius gives
- * the text back, Fahrenheit keeps as many decimals (at most one) as the Celsius text, so going
- * back and forth never moves a value. A text that holds no number stays missing.
- */
-export function changeUnitTemperature(celsiusText: string, unit: WidgetUnit): string {
-  const mark = unit === 'C' ? CELSIUS : FAHRENHEIT;
-  const body = celsiusText.endsWith(CELSIUS) ? celsiusText.slice(0, -1) : celsiusText;
-  const celsius = body.trim() === '' ? NaN : Number(body);
-  if (!Number.isFinite(celsius)) return `${MISSING}${mark}`;
-  if (unit === 'C') return `${body}${CELSIUS}`;
-  const decimals = Math.min(1, body.split('.')[1]?.length ?? 0);
-  return `${roundedText(celsius * 1.8 + 32, decimals)}${FAHRENHEIT}`;
 }
 
 /** The hour (0 … 23) now in the IANA zone; an absent or unknown zone counts as UTC. */

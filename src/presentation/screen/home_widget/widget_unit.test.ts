@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHomeWidgetPort } from '../../../test_support/home_widget_fakes';
 import { HomeWidgetController } from './home_widget_controller';
-import { changeUnitTemperature, roundedText, TEMPERATURE_KEYS } from './widget_data';
+import { TEMPERATURE_KEYS } from './widget_data';
 
 const TAP = 'nimbora://change_unit_temperature';
 
@@ -16,37 +16,6 @@ function refreshed(celsius: string): FakeHomeWidgetPort {
   return port;
 }
 
-describe('changeUnitTemperature', () => {
-  it.each([
-    ['12.3℃', 'F', '54.1℉'],
-    ['12.3℃', 'C', '12.3℃'],
-    ['11.4℃', 'F', '52.5℉'],
-    ['12.34℃', 'F', '54.2℉'],
-    ['12℃', 'F', '54℉'],
-    ['9℃', 'F', '48℉'],
-    ['-17.9℃', 'F', '-0.2℉'],
-    ['-18℃', 'F', '0℉'],
-    ['-40℃', 'F', '-40℉'],
-    ['0.0℃', 'F', '32.0℉'],
-    ['--℃', 'F', '--℉'],
-    ['--℃', 'C', '--℃'],
-  ] as const)('%s in %s is %s', (celsius, unit, shown) => {
-    expect(changeUnitTemperature(celsius, unit)).toBe(shown);
-  });
-
-  it.each([
-    [2.5, 0, '3'],
-    [-2.5, 0, '-3'],
-    [-0.3, 0, '0'],
-    [0.3, 0, '0'],
-    [52.52, 1, '52.5'],
-    [-0.04, 1, '0.0'],
-    [-0.05, 1, '-0.1'],
-  ])('rounds %d to %i decimals as %s', (value, digits, text) => {
-    expect(roundedText(value, digits)).toBe(text);
-  });
-});
-
 describe('HomeWidgetController.interactiveCallback', () => {
   it('taps alternate between the units and never drift', async () => {
     const port = refreshed('12.3℃');
@@ -55,7 +24,7 @@ describe('HomeWidgetController.interactiveCallback', () => {
       await HomeWidgetController.interactiveCallback(TAP, port);
       shown.push(port.store.temperature_now);
     }
-    expect(shown).toEqual(['54.1℉', '12.3℃', '54.1℉', '12.3℃']);
+    expect(shown).toEqual(['54℉', '12.3℃', '54℉', '12.3℃']);
     expect(TEMPERATURE_KEYS.every((key) => port.store[key] === '12.3℃')).toBe(true);
   });
 

@@ -17,6 +17,8 @@ import { ROW_BACKGROUND, ROW_RADIUS, rowBox, SettingItemWidget } from './setting
 
 const SVG = 'lib/src/res/image/svg/';
 const PILL_WIDTH = 72;
+// The unit the knob does not cover, in a grey that reads on the pill (4.6:1).
+const OTHER_UNIT = '#616161';
 const KNOB_WIDTH = 40;
 
 /** The unit row: a pill whose knob shows and slides to the unit on screen. */
@@ -26,7 +28,13 @@ const TemperatureRow = observer(function TemperatureRow({
   controller: SettingController;
 }): ReactNode {
   const isCelsius = controller.homeController.isCelsius;
-  const half = { flex: 1, display: 'flex', justifyContent: 'center', ...AppTextTheme.titleMedium };
+  const half = {
+    flex: 1,
+    display: 'flex',
+    justifyContent: 'center',
+    ...AppTextTheme.titleMedium,
+    color: OTHER_UNIT,
+  };
   return (
     <div style={rowBox}>
       <AppImageWidget

@@ -2,8 +2,11 @@ import { AdmobInterstitial } from '../../../ads/google_ads/manager/admob_interst
 import { AdMobOpenApp } from '../../../ads/google_ads/manager/admob_open_app';
 import { showInterstitialAds } from '../../../ads/inter_ads';
 import { HiveDataStore } from '../../../data/store/hive_data_store';
-import { platform } from '../../../platform';
+import { appInfo } from '../../../platform/app_info';
+import { network } from '../../../platform/network';
+import { statusBar } from '../../../platform/status_bar';
 import { RemoteConfig } from '../../../utils/remote_config';
+import { PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppController } from '../../app/app_controller';
 import { appNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
@@ -11,16 +14,21 @@ import type { Binding } from '../../router/route';
 import { showNoNetworkDialog } from './no_network_dialog';
 import { SplashController, START_DATA_WAIT_MS } from './splash_controller';
 
+/** The user-timing mark of each app-open ad wait that ran out, in test and development builds. */
+export const OPEN_AD_WAIT_MARK = 'nimbora.splash.open_ad_wait';
+
+const releaseBuild = import.meta.env.MODE === 'production' || import.meta.env.MODE === 'native';
+
 export const SplashBinding: Binding = {
   dependencies(): void {
     registry.put(
       new SplashController({
         app: registry.find(AppController),
-        appInfo: platform.appInfo,
-        network: platform.network,
-        statusBar: platform.statusBar,
+        appInfo,
+        network,
+        statusBar,
         navigator: appNavigator,
-        openBox: () => HiveDataStore.openBox(),
+        openBox: () => HiveDataStore.openBoxAtStart(PreferenceUtils),
         getSizeCity: () => HiveDataStore.getSizeCity(),
         addCity: (city) => HiveDataStore.addCity(city),
         // A build that cannot show app-open ads goes the interstitial way without waiting.
@@ -37,6 +45,10 @@ export const SplashBinding: Binding = {
           ),
         showNoNetwork: (retry) => void showNoNetworkDialog(retry),
         delay: (ms) => new Promise((done) => setTimeout(done, ms)),
+        // The start benchmark counts the waits that ran; a release build marks nothing.
+        noteOpenAdWait: releaseBuild
+          ? () => {}
+          : (count) => performance.mark(OPEN_AD_WAIT_MARK, { detail: count }),
         startDataWaitMs: START_DATA_WAIT_MS,
       }),
     );

@@ -97,6 +97,7 @@ async function harness(
       retry();
     },
     delay: async (ms) => void events.push(`wait ${ms}`),
+    noteOpenAdWait: (count) => events.push(`waited ${count}`),
     startDataWaitMs: options.startDataWaitMs ?? 6000,
   };
   const controller = new SplashController(deps);
@@ -237,19 +238,29 @@ describe('SplashController ad step', () => {
     [
       'no ad in four waits: the gate',
       { showOpen: true },
-      ['wait 500', 'wait 500', 'wait 500', 'wait 500'],
+      [
+        'wait 500',
+        'waited 1',
+        'wait 500',
+        'waited 2',
+        'wait 500',
+        'waited 3',
+        'wait 500',
+        'waited 4',
+      ],
       'interstitial gate',
     ],
     [
       'ad arrives at the fourth check',
       { showOpen: true, adLoadedAtCheck: 4 },
-      ['wait 500', 'wait 500', 'wait 500'],
+      ['wait 500', 'waited 1', 'wait 500', 'waited 2', 'wait 500', 'waited 3'],
       'open ad at check 4',
     ],
   ] as const)('%s', async (_label, options, waits, way) => {
     const h = await harness({ ...options, stored: 1 });
     await h.controller.initAds();
     await vi.waitFor(() => expect(h.nav.currentRouteName).toBe('/intro_screen'));
+    // Each wait is told once it has run out, counted from the first.
     expect(h.events.filter((e) => e.startsWith('wait'))).toEqual(waits);
     expect(h.events).toContain(way);
   });

@@ -40,6 +40,8 @@ export interface SplashDeps {
   /** Shows the no-network notice; its "Retry" runs `retry`. */
   showNoNetwork: (retry: () => void) => void;
   delay: (ms: number) => Promise<void>;
+  /** Told each time a 500 ms wait for the app-open ad has run out, with how many have so far. */
+  noteOpenAdWait: (count: number) => void;
   /** The bound of the wait for the start-up forecasts; `START_DATA_WAIT_MS` in the app. */
   startDataWaitMs: number;
 }
@@ -143,6 +145,7 @@ export class SplashController extends Controller {
         return;
       }
       await this.deps.delay(500);
+      this.deps.noteOpenAdWait(this.retryCount - 1);
       void this.initAds();
       return;
     }

@@ -24,7 +24,8 @@ export const VisibilityScreen = observer(function VisibilityScreen(): ReactNode 
             animationDuration={200}
             padding={0}
             selectedTextStyle={{ color: '#FFFFFF', fontSize: du(14), fontWeight: 600 }}
-            unselectedTextStyle={{ color: '#646363', fontSize: du(14), fontWeight: 400 }}
+            // The grey darkened until it reads on the switch's grey track (4.6:1).
+            unselectedTextStyle={{ color: '#323131', fontSize: du(14), fontWeight: 400 }}
             testId="visibility-unit"
           />
         </div>

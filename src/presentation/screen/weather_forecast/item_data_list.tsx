@@ -5,7 +5,8 @@ import { WeatherPicture } from '../../widget/weather_picture';
 import { dayImage, degreesText, weekdayLabel, type DayRecord } from './forecast_tables';
 
 const DARK = '#1C2024';
-const MUTED = 'rgba(28, 32, 36, 0.54)';
+// The dark ink at the opacity where it still reads on the white row (4.6:1).
+const MUTED = 'rgba(28, 32, 36, 0.62)';
 
 export interface ItemDataListProps {
   data: DayRecord;

@@ -5,6 +5,7 @@ import { DisableGlowBehavior } from '../../../utils/disable_glow_behavior';
 import { useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
+import { SAFE_AREA_TOP } from '../../theme/safe_area';
 import { AppButton2 } from '../../widget/app_button2';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';
@@ -17,8 +18,9 @@ import { ItemDataList } from './item_data_list';
 import { WeatherForecastController } from './weather_forecast_controller';
 
 const DARK = '#1C2024';
-const GREEN = '#71BF0D';
-const GREY = '#6D6D6D';
+// The unit switch's green and grey, each as light as still reads on its box (4.6:1).
+const GREEN = '#4A7D09';
+const GREY = '#5F5F5F';
 
 /** The forecast of the location: the picked hour, today's hours and the next seven days. */
 export const WeatherForecastScreen = observer(function WeatherForecastScreen(): ReactNode {
@@ -75,7 +77,7 @@ export const WeatherForecastScreen = observer(function WeatherForecastScreen(): 
               position: 'absolute',
               left: 0,
               right: 0,
-              top: `calc(env(safe-area-inset-top, 0px) + ${du(70)})`,
+              top: `calc(${SAFE_AREA_TOP} + ${du(70)})`,
               pointerEvents: 'none',
             }}
           />

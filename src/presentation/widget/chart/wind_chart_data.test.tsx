@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { TitleMeta } from './src/chart/base/axis_chart/axis_side';
 import { FlSpot } from './src/chart/base/axis_chart/axis_chart_data';
 import { FlDotCirclePainter } from './src/chart/line_chart/fl_dot_data';
+import { contrastRatio } from './src/extensions/color_extension';
+import { LineBarSpot, ShowingTooltipIndicators } from './src/chart/line_chart/line_touch_data';
 import { bar } from './src/testing/chart_fixtures';
+import { paintCalls } from './src/testing/paint_recorder';
 import { Alignment } from './src/ui/gradient';
 import {
   currentHourDotPainter,
@@ -122,6 +125,27 @@ describe('series to chart', () => {
     expect(line.belowBarData.show).toBe(true);
     expect(line.belowBarData.gradient?.begin).toEqual(Alignment.topCenter);
     expect([data.borderData.isVisible(), data.lineTouchData.enabled]).toEqual([false, true]);
+  });
+});
+
+describe('the card’s tooltip', () => {
+  it('writes the touched value so that it reads on the tooltip box', () => {
+    const data = mainData({
+      spots: spotsOf([1, 2, 3]),
+      gradientColors: gradientColorsOf(null),
+      maxY: 10,
+      getDotPainter: () => new FlDotCirclePainter({ color: 0, strokeColor: 0 }),
+      titles: windCharTitles(0xff000000),
+    });
+    const [line] = data.lineBarsData;
+    const touched = data.copyWith({
+      showingTooltipIndicators: [
+        new ShowingTooltipIndicators([new LineBarSpot(line, 0, line.spots[1])]),
+      ],
+    });
+    const text = paintCalls(touched).find((c) => c.kind === 'text' && c.text === '2.0');
+    const box = data.lineTouchData.touchTooltipData.tooltipColor;
+    expect(text?.kind === 'text' && contrastRatio(text.color, box)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

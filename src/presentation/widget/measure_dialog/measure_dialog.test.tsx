@@ -134,6 +134,15 @@ describe('MeasureDialog', () => {
     },
   );
 
+  it('writes the Rate label in at least the regular weight: a hairline breaks up on the navy', async () => {
+    const { measure } = open(30);
+    await flush();
+    await measure();
+    const label = screen.getByTestId('measure-bottom').querySelector('span')!;
+    expect(label.textContent).toBe('Rate');
+    expect(Number(label.style.fontWeight)).toBeGreaterThanOrEqual(400);
+  });
+
   it('with the prompt turned off shows no stars and only closes', async () => {
     await PreferenceUtils.setBool(PreferenceKey.firstRate, false);
     const { measure, opened, isClosed } = open(30);

@@ -30,6 +30,8 @@ import { RatingBar } from '../rate/rating_bar';
 import { readIndoorTemperature } from './indoor_temperature';
 
 const NAVY = '#0A2958';
+// The note's red, deep enough to read on the dialog's tint (4.6:1).
+const NOTE_RED = '#DE1414';
 /** How long the measuring animation runs before the battery is read. */
 export const MEASURE_MS = 3000;
 export const MEASURE_LOTTIE = 'lib/src/res/image/lottie/animation_tempura_1.json';
@@ -127,7 +129,8 @@ export const MeasureDialog = observer(function MeasureDialog(deps: MeasureDialog
           padding={`${du(12)} ${du(36)}`}
           backgroundColor={NAVY}
           textColor="#FFFFFF"
-          fontWeight={100}
+          // The hairline weight broke up at 16 du on the navy; the regular weight stays legible.
+          fontWeight={400}
           boxShadow="-9px -9px 16px rgba(255, 255, 255, 0.5), 9px 9px 14px rgba(0, 0, 0, 0.05)"
           testId="measure-bottom"
         />
@@ -220,9 +223,7 @@ const StepInstructions = observer(function StepInstructions({
         {line(<span style={label}>{`${tr('step')} 2`}</span>, tr('step2'))}
         {line(<span style={label}>{tr('result')}</span>, tr('resultContent'))}
         {line(
-          <span
-            style={{ fontSize: du(14), fontWeight: 700, fontStyle: 'italic', color: '#EB2222' }}
-          >
+          <span style={{ fontSize: du(14), fontWeight: 700, fontStyle: 'italic', color: NOTE_RED }}>
             {tr('note')}
           </span>,
           tr('noteContent'),

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../../tools/stand_in/server.mjs';
-import { CapacitorPlacesHttp } from '../../../platform/places_http/capacitor';
 import type { PlacesHttpPort } from '../../../platform/places_http';
-import { WebPlacesHttp } from '../../../platform/places_http';
+import { nativePlacesHttp, WebPlacesHttp } from '../../../platform/places_http';
 import { ConsoleLogger, DevelopmentFilter } from '../../../utils/console_logger/console_logger';
 import type { LogEvent } from '../../../utils/console_logger/src/log_event';
 import { HttpLogger } from '../../../utils/dio_logger/dio_logger';
@@ -32,7 +31,7 @@ describe('PlacesClient', () => {
   });
 
   const nativeClient = () =>
-    new PlacesClient(new CapacitorPlacesHttp({ base: standIn.url, key: KEY }), quietLogger());
+    new PlacesClient(nativePlacesHttp({ base: standIn.url, key: KEY }), quietLogger());
 
   it('sends the typed text as one whole input value, the key last, and reads the answer', async () => {
     const text = 'São Paulo & co=1 ?#';

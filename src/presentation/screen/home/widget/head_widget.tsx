@@ -7,6 +7,7 @@ import { AppController } from '../../../app/app_controller';
 import { tr } from '../../../../res/string/translations';
 import { useController } from '../../../router/route_context';
 import { du } from '../../../theme/design_size';
+import { SAFE_AREA_TOP } from '../../../theme/safe_area';
 import { AppImageWidget } from '../../../widget/app_image_widget';
 import { AppTouchable } from '../../../widget/app_touchable';
 import { DotsDecorator, DotsIndicator } from '../../../widget/dots_indicator/dots_indicator';
@@ -51,7 +52,7 @@ const Thermometer = observer(function Thermometer() {
   return (
     <AppTouchable
       radius={20}
-      ariaLabel="thermometer"
+      ariaLabel={tr('thermometers')}
       onPressed={home.onPressThermometer}
       style={{
         padding: du(6),
@@ -78,6 +79,7 @@ const UnitButton = observer(function UnitButton({ unit }: { unit: 'C' | 'F' }) {
     <AppTouchable
       radius={8}
       ariaLabel={`°${unit}`}
+      ariaPressed={selected}
       onPressed={unit === 'C' ? home.onPressUnitC : home.onPressUnitF}
       style={{
         flex: 1,
@@ -92,7 +94,7 @@ const UnitButton = observer(function UnitButton({ unit }: { unit: 'C' | 'F' }) {
         alignSelf: 'center',
       }}
     >
-      <span aria-pressed={selected}>°{unit}</span>
+      <span>°{unit}</span>
     </AppTouchable>
   );
 });
@@ -164,7 +166,7 @@ export const HeadWidget = observer(function HeadWidget({
       data-testid="head-widget"
       style={{
         position: 'relative',
-        padding: `calc(${du(20)} + env(safe-area-inset-top, 0px)) ${du(16)} 0`,
+        padding: `calc(${du(20)} + ${SAFE_AREA_TOP}) ${du(16)} 0`,
         display: 'flex',
         flexDirection: 'column',
         gap: du(8),
@@ -173,7 +175,7 @@ export const HeadWidget = observer(function HeadWidget({
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Dots />
         <AppTouchable
-          ariaLabel="settings"
+          ariaLabel={tr('setting')}
           onPressed={home.onPressSetting}
           style={{ display: 'flex' }}
         >
@@ -182,7 +184,7 @@ export const HeadWidget = observer(function HeadWidget({
       </div>
       <AppTouchable
         radius={8}
-        ariaLabel="locations"
+        ariaLabel={tr('editLocation')}
         onPressed={home.onPressEditLocation}
         style={{ display: 'flex', alignItems: 'center', gap: du(8), textAlign: 'left' }}
       >
@@ -209,7 +211,7 @@ export const HeadWidget = observer(function HeadWidget({
           {advice ? tr(advice) : ''}
         </span>
         <AppTouchable
-          ariaLabel="widgets"
+          ariaLabel={tr('homeWidgetSetting')}
           onPressed={home.onPressHomeWidget}
           style={{ display: 'flex' }}
         >

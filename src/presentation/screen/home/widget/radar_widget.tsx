@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
+import { tr } from '../../../../res/string/translations';
 import { NavigatorContext } from '../../../router/route_context';
 import { du } from '../../../theme/design_size';
 import { AppImageWidget } from '../../../widget/app_image_widget';
@@ -6,12 +8,18 @@ import { AppTouchable } from '../../../widget/app_touchable';
 import { HomeController } from '../home_controller';
 
 /** The radar picture; a tap opens the live radar map of the page's position. */
-export function RadarWidget({ latitude, longitude }: { latitude: number; longitude: number }) {
+export const RadarWidget = observer(function RadarWidget({
+  latitude,
+  longitude,
+}: {
+  latitude: number;
+  longitude: number;
+}) {
   const { registry } = useContext(NavigatorContext);
   return (
     <AppTouchable
       radius={20}
-      ariaLabel="radar"
+      ariaLabel={tr('radar')}
       onPressed={() => registry.find(HomeController).onPressRadar(latitude, longitude)}
       style={{
         display: 'block',
@@ -37,4 +45,4 @@ export function RadarWidget({ latitude, longitude }: { latitude: number; longitu
       />
     </AppTouchable>
   );
-}
+});

@@ -27,7 +27,7 @@ export function WeatherDaily({ dayIndex, forecast }: WeatherDailyProps): ReactNo
         minWidth: 0,
         background: CARD,
         borderRadius: 8,
-        padding: `${du(12)} ${du(6)}`, // Narrow sides keep both temperatures at full size in °F too.
+        padding: `${du(12)} ${du(14)}`,
         margin: `0 ${du(8)}`,
         display: 'flex',
         flexDirection: 'column',
@@ -40,8 +40,9 @@ export function WeatherDaily({ dayIndex, forecast }: WeatherDailyProps): ReactNo
         {weekdayName(daily?.time?.[dayIndex])}
       </span>
       <WeatherPicture path={picture} width={du(60)} height={du(60)} fit="contain" />
+      {/* In °F the two temperatures can outgrow the tile: the line then scales down to fit. */}
       <FitText>
-        <span style={{ display: 'inline-flex', gap: du(10) }}>
+        <span data-testid="weather-daily-range" style={{ display: 'inline-flex', gap: du(16) }}>
           <TemperatureText celsius={min} symbolSize={13} />
           <TemperatureText celsius={max} symbolSize={13} />
         </span>

@@ -7,7 +7,7 @@ import { Rect } from '../ui/geometry';
 import { LinearGradient } from '../ui/gradient';
 import { Paint } from '../ui/paint';
 import { isBorderVisible } from './border_extension';
-import { darken } from './color_extension';
+import { contrastRatio, darken, over } from './color_extension';
 import { borderAllSidesPadding } from './fl_border_data_extension';
 import { titlesAllSidesPadding } from './fl_titles_data_extension';
 import { getSafeColorStops } from './gradient_extension';
@@ -26,6 +26,23 @@ describe('darken', () => {
     ['keeps alpha', 0x80ffffff, 40, 0x80999999],
   ])('%s', (_name, color, percent, expected) => {
     expect(darken(color, percent)).toBe(expected);
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    ['black on white', Colors.black, Colors.white, 21],
+    ['white on white', Colors.white, Colors.white, 1],
+    ['the lightest grey that reads on white', 0xff767676, Colors.white, 4.54],
+    ['white on the blue-grey tooltip box', Colors.white, 0xff526a76, 5.7],
+    ['half-opaque black on the tooltip box, blended first', 0x80000000, 0xff526a76, 2.21],
+  ])('%s', (_name, text, background, expected) => {
+    expect(contrastRatio(text, background)).toBeCloseTo(expected, 1);
+  });
+
+  it('blends a see-through colour over an opaque one by its alpha', () => {
+    expect(over(0x80000000, Colors.white)).toBe(0xff7f7f7f);
+    expect(over(0xff123456, Colors.white)).toBe(0xff123456);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bar, chart, red, spots } from '../../testing/chart_fixtures';
+import { bar, blue, chart, red, spots } from '../../testing/chart_fixtures';
 import { describeCalls, paintCalls } from '../../testing/paint_recorder';
 import {
   LineBarSpot,
@@ -9,19 +9,31 @@ import {
   ShowingTooltipIndicators,
   type GetLineTooltipItems,
 } from './line_touch_data';
+import { Colors, type Color } from '../../ui/color';
+import { LinearGradient } from '../../ui/gradient';
 import { TextStyle } from '../../ui/text_style';
+
+const yellow = 0xffffeb3b;
+const white = Colors.white;
 
 const line = bar({ spots: spots([0, 0], [1, 1], [2, 2]) });
 
-function tooltipCalls(spotIndexes: number[], getTooltipItems?: GetLineTooltipItems) {
+function tooltipCalls(
+  spotIndexes: number[],
+  getTooltipItems?: GetLineTooltipItems,
+  { tooltipColor, colors }: { tooltipColor?: Color; colors?: Color[] } = {},
+) {
+  const shown = colors
+    ? bar({ spots: line.spots, gradient: new LinearGradient({ colors }) })
+    : line;
   const group = new ShowingTooltipIndicators(
-    spotIndexes.map((i) => new LineBarSpot(line, 0, line.spots[i])),
+    spotIndexes.map((i) => new LineBarSpot(shown, 0, shown.spots[i])),
   );
   const lineTouchData = new LineTouchData({
-    touchTooltipData: new LineTouchTooltipData({ getTooltipItems }),
+    touchTooltipData: new LineTouchTooltipData({ getTooltipItems, tooltipColor }),
   });
   const calls = paintCalls(
-    chart({ lineBarsData: [line], showingTooltipIndicators: [group], lineTouchData }),
+    chart({ lineBarsData: [shown], showingTooltipIndicators: [group], lineTouchData }),
   );
   const start = calls.findIndex((c) => c.kind === 'fill' && c.path[0]?.op === 'roundRect');
   return start < 0 ? [] : calls.slice(start);
@@ -40,21 +52,28 @@ describe('tooltip', () => {
     });
   });
 
-  it('outlines the box invisibly, then writes the centred bold text in the line’s first colour', () => {
+  it('outlines the box invisibly, then writes the centred bold text', () => {
     const [, outline, text] = tooltipCalls([1]);
     expect(outline).toMatchObject({
       kind: 'stroke',
       fill: { kind: 'color', color: 0 },
       style: { width: 1 },
     });
-    expect(text).toMatchObject({
-      kind: 'text',
-      text: '1.0',
-      x: 100 - 21 / 2,
-      y: 4 + 8 + 14 * 0.8,
-      color: red,
-    });
+    expect(text).toMatchObject({ kind: 'text', text: '1.0', x: 100 - 21 / 2, y: 4 + 8 + 14 * 0.8 });
     expect(text.kind === 'text' && [text.font.size, text.font.weight]).toEqual([14, 700]);
+  });
+
+  // The text takes the line's first colour where that reads on the box (4.5:1).
+  it.each([
+    ['a yellow line on the blue-grey box keeps its colour', [yellow, blue], undefined, yellow],
+    ['a red line on the blue-grey box (1.4:1) is written white', [red, blue], undefined, white],
+    ['the 24-hour card’s half-black line (2.2:1) is written white', [0x80000000], undefined, white],
+    ['a black line on a white box keeps its colour', [Colors.black], white, Colors.black],
+    ['a pale line on a white box is written black', [0xffeeeeee], white, Colors.black],
+    ['on a see-through box the line’s colour is kept', [red, blue], 0x80526a76, red],
+  ])('%s', (_name, colors, tooltipColor, expected) => {
+    const [, , text] = tooltipCalls([1], undefined, { colors, tooltipColor });
+    expect(text).toMatchObject({ kind: 'text', color: expected });
   });
 
   it('stacks one text per spot, 4 px apart, over the highest spot', () => {

@@ -1,3 +1,4 @@
+import { readableOn } from '../../extensions/color_extension';
 import { transparentIfWidthIsZero } from '../../extensions/paint_extension';
 import { getFinalHorizontalAlignment } from '../../extensions/text_align_extension';
 import { Offset, Rect, Size } from '../../ui/geometry';
@@ -95,6 +96,11 @@ export function drawTouchTooltip(
       ? context.defaultTextStyle.merge(item.textStyle)
       : item.textStyle;
     if (context.boldText) style = style.merge(boldStyle);
+    // The line's colour is often as dark as the box (a black line on the blue-grey default).
+    if (style.color !== null) {
+      const color = readableOn(style.color, tooltipData.tooltipColor);
+      if (color !== style.color) style = style.merge(new TextStyle({ color }));
+    }
     layouts.push(
       new TextLayout(
         item.text,

@@ -13,6 +13,7 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.Iterator;
+import java.util.LinkedHashMap;
 import java.util.Map;
 import org.json.JSONException;
 import org.json.JSONObject;
@@ -21,7 +22,10 @@ import org.json.JSONObject;
 @CapacitorPlugin(name = "HomeWidget")
 public class HomeWidgetPlugin extends Plugin {
 
-    /** Every entry in one commit: all of them are saved, or none. */
+    /**
+     * Every entry in one commit: all of them are saved, or none. The temperatures come as Celsius
+     * texts and are written in the unit the widgets show, read under the same lock as the commit.
+     */
     @PluginMethod
     public void saveWidgetData(PluginCall call) {
         JSObject data = call.getObject("data");
@@ -29,25 +33,59 @@ public class HomeWidgetPlugin extends Plugin {
             call.reject("data is missing");
             return;
         }
-        SharedPreferences.Editor editor = WidgetStore.prefs(getContext()).edit();
-        Iterator<String> keys = data.keys();
-        while (keys.hasNext()) {
-            String key = keys.next();
-            Object value = data.opt(key);
-            if (value instanceof String) editor.putString(key, (String) value);
-            else if (value instanceof Integer) editor.putInt(key, (Integer) value);
-            else if (value instanceof Long) editor.putInt(key, ((Long) value).intValue());
-            else {
-                call.reject("not a text or a whole number: " + key);
+        JSObject temperatures = call.getObject("temperatures", new JSObject());
+        Map<String, String> celsius = new LinkedHashMap<>();
+        Iterator<String> temperatureKeys = temperatures.keys();
+        while (temperatureKeys.hasNext()) {
+            String key = temperatureKeys.next();
+            Object value = temperatures.opt(key);
+            if (!(value instanceof String)) {
+                call.reject("not a text: " + key);
                 return;
             }
+            celsius.put(key, (String) value);
         }
+        SharedPreferences prefs = WidgetStore.prefs(getContext());
         boolean written;
         synchronized (WidgetStore.LOCK) {
+            SharedPreferences.Editor editor = prefs.edit();
+            Iterator<String> keys = data.keys();
+            while (keys.hasNext()) {
+                String key = keys.next();
+                Object value = data.opt(key);
+                if (value instanceof String) editor.putString(key, (String) value);
+                else if (value instanceof Integer) editor.putInt(key, (Integer) value);
+                else if (value instanceof Long) editor.putInt(key, ((Long) value).intValue());
+                else {
+                    call.reject("not a text or a whole number: " + key);
+                    return;
+                }
+            }
+            WidgetStore.putTemperatures(prefs, editor, celsius);
             written = editor.commit();
         }
         if (written) call.resolve();
         else call.reject("the widget data could not be written");
+    }
+
+    /** The unit control's conversion, as the widgets do it on a tap (WidgetUnitReceiver). */
+    @PluginMethod
+    public void toggleWidgetUnit(PluginCall call) {
+        JSArray keys = call.getArray("keys");
+        if (keys == null) {
+            call.reject("keys are missing");
+            return;
+        }
+        String[] names = new String[keys.length()];
+        try {
+            for (int i = 0; i < names.length; i++) names[i] = keys.getString(i);
+        } catch (JSONException e) {
+            call.reject("keys must be texts", e);
+            return;
+        }
+        JSObject result = new JSObject();
+        result.put("changed", WidgetStore.toggleUnit(getContext(), names));
+        call.resolve(result);
     }
 
     @PluginMethod

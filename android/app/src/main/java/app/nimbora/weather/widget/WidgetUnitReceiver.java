@@ -17,7 +17,7 @@ public class WidgetUnitReceiver extends BroadcastReceiver {
         Uri uri = intent.getData();
         if (uri == null || uri.getHost() == null) return;
         if (!uri.getHost().contains(WidgetStore.CHANGE_UNIT_HOST)) return;
-        if (WidgetStore.toggleUnit(context)) {
+        if (WidgetStore.toggleUnit(context, WidgetStore.TEMPERATURE_KEYS)) {
             // Style 5 shows no temperature.
             for (int style : new int[] {1, 2, 3, 4, 6}) HomeWidgetProvider.redraw(context, style);
         }

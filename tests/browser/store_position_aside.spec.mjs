@@ -1,0 +1,135 @@
+// With the current-position switch on, an unreadable first saved location is the position entry:
+// the start that keeps it aside turns the switch off, so no other location takes its place (a
+// row without a delete button that the switch would delete). The notice waits for the screen,
+// across starts, until it has been shown once.
+
+const HOME_NAMES = '[data-screen="home"] [data-testid="home-page-slot"]';
+const FLAG = 'nimbora.is_current_location';
+
+/** Writes the box "cityBox" as it is given, and the switch on. */
+const seed = (box) =>
+  new Promise((resolve, reject) => {
+    localStorage.setItem('nimbora.is_current_location', 'true');
+    // The CityModel record layout: type tag, field count, then index and typed value each.
+    const encode = ([name, latitude, longitude]) => {
+      const text = new TextEncoder().encode(name);
+      const bytes = new Uint8Array(2 + 2 + 4 + text.length + 2 * 10);
+      const view = new DataView(bytes.buffer);
+      bytes.set([32, 3, 0, 4], 0);
+      view.setUint32(4, text.length, true);
+      bytes.set(text, 8);
+      let at = 8 + text.length;
+      for (const [index, value] of [
+        [1, latitude],
+        [2, longitude],
+      ]) {
+        bytes.set([index, 2], at);
+        view.setFloat64(at + 2, value, true);
+        at += 10;
+      }
+      return bytes;
+    };
+    const stored = Array.isArray(box)
+      ? { nextKey: box.length, entries: box.map((record, key) => ({ key, bytes: encode(record) })) }
+      : box;
+    const open = indexedDB.open('nimbora_object_store', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('boxes', 'readwrite');
+      tx.objectStore('boxes').put(stored, 'cityBox');
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+    };
+  });
+
+const readBox = () =>
+  new Promise((resolve, reject) => {
+    const open = indexedDB.open('nimbora_object_store', 1);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const request = open.result
+        .transaction('boxes', 'readonly')
+        .objectStore('boxes')
+        .get('cityBox');
+      request.onsuccess = () => {
+        open.result.close();
+        resolve(request.result);
+      };
+    };
+  });
+
+export default async function storePositionAside({ page, context, appUrl, screenshot, assert }) {
+  await context.addInitScript(() => localStorage.setItem('nimbora.first_open_app', 'false'));
+  const dialog = page.getByTestId('app-dialog');
+  const start = async () => {
+    await page.goto(appUrl);
+    await page.waitForSelector('[data-screen="home"]', { timeout: 15_000 });
+  };
+  const homeNames = () =>
+    page.locator(HOME_NAMES).evaluateAll((slots) => slots.map((slot) => slot.dataset.city));
+  const openEditScreen = async () => {
+    await page.evaluate(() => void window.__nimbora.navigator.push('/edit_location_screen'));
+    await page.waitForSelector('[data-screen="edit-location"]');
+    await page.getByTestId('location-row').first().waitFor();
+  };
+  const rowNames = () =>
+    page.getByTestId('location-row').getByTestId('location-name').allInnerTexts();
+  const closeNotice = async () => {
+    await dialog.waitFor({ timeout: 5_000 });
+    assert.match(await dialog.innerText(), /could not be read/);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  };
+
+  await page.goto(`${appUrl}/dev/places.html`);
+  await page.evaluate(seed, [
+    ['Nowhere', 999, 0],
+    ['Tokyo', 35.6895, 139.69171],
+    ['London', 51.509865, -0.118092],
+  ]);
+
+  // The start that finds it: the switch goes off before any screen reads it.
+  await start();
+  assert.deepEqual(await homeNames(), ['Tokyo', 'London']);
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), FLAG), 'false');
+
+  // The next start, location management opened for the first time: told now.
+  await start();
+  await openEditScreen();
+  await dialog.waitFor({ timeout: 5_000 });
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot('store_position_aside_notice');
+  await closeNotice();
+  assert.equal(await page.getByTestId('current-location-entry').count(), 0, 'no fixed row');
+  assert.deepEqual(await rowNames(), ['Tokyo', 'London']);
+  assert.equal(await page.getByTestId('location-delete').count(), 2, 'both can be deleted');
+  assert.equal(
+    await page.getByTestId('current-location-switch').getAttribute('aria-checked'),
+    'false',
+  );
+  await screenshot('store_position_aside_list');
+
+  // Told once: not at a later start.
+  await start();
+  await openEditScreen();
+  await page.waitForTimeout(500);
+  assert.equal(await dialog.count(), 0, 'not told again');
+  const box = await page.evaluate(readBox);
+  assert.deepEqual(
+    box.entries.map((entry) => entry.key),
+    [1, 2],
+  );
+  assert.equal(box.keptAside, undefined, 'nothing left to note');
+
+  // A box unreadable as a whole took the entry with it: the seeded locations are all ordinary.
+  await page.evaluate(seed, { entries: 'not a list' });
+  await start();
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), FLAG), 'false');
+  await openEditScreen();
+  await closeNotice();
+  assert.deepEqual(await rowNames(), ['Washington, D.C', 'Tokyo', 'London']);
+  assert.equal(await page.getByTestId('current-location-entry').count(), 0, 'no fixed row');
+}
