@@ -2,64 +2,18 @@
 // the start that keeps it aside turns the switch off, so no other location takes its place (a
 // row without a delete button that the switch would delete). The notice waits for the screen,
 // across starts, until it has been shown once.
+import { readStoredBoxes, seedCityBox } from './support.mjs';
 
 const HOME_NAMES = '[data-screen="home"] [data-testid="home-page-slot"]';
 const FLAG = 'nimbora.is_current_location';
 
 /** Writes the box "cityBox" as it is given, and the switch on. */
-const seed = (box) =>
-  new Promise((resolve, reject) => {
-    localStorage.setItem('nimbora.is_current_location', 'true');
-    // The CityModel record layout: type tag, field count, then index and typed value each.
-    const encode = ([name, latitude, longitude]) => {
-      const text = new TextEncoder().encode(name);
-      const bytes = new Uint8Array(2 + 2 + 4 + text.length + 2 * 10);
-      const view = new DataView(bytes.buffer);
-      bytes.set([32, 3, 0, 4], 0);
-      view.setUint32(4, text.length, true);
-      bytes.set(text, 8);
-      let at = 8 + text.length;
-      for (const [index, value] of [
-        [1, latitude],
-        [2, longitude],
-      ]) {
-        bytes.set([index, 2], at);
-        view.setFloat64(at + 2, value, true);
-        at += 10;
-      }
-      return bytes;
-    };
-    const stored = Array.isArray(box)
-      ? { nextKey: box.length, entries: box.map((record, key) => ({ key, bytes: encode(record) })) }
-      : box;
-    const open = indexedDB.open('nimbora_object_store', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('boxes', 'readwrite');
-      tx.objectStore('boxes').put(stored, 'cityBox');
-      tx.oncomplete = () => {
-        open.result.close();
-        resolve();
-      };
-    };
-  });
+async function seed(page, box) {
+  await page.evaluate((flag) => localStorage.setItem(flag, 'true'), FLAG);
+  await page.evaluate(seedCityBox, box);
+}
 
-const readBox = () =>
-  new Promise((resolve, reject) => {
-    const open = indexedDB.open('nimbora_object_store', 1);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const request = open.result
-        .transaction('boxes', 'readonly')
-        .objectStore('boxes')
-        .get('cityBox');
-      request.onsuccess = () => {
-        open.result.close();
-        resolve(request.result);
-      };
-    };
-  });
+const readBox = async (page) => (await page.evaluate(readStoredBoxes)).cityBox;
 
 export default async function storePositionAside({ page, context, appUrl, screenshot, assert }) {
   await context.addInitScript(() => localStorage.setItem('nimbora.first_open_app', 'false'));
@@ -85,7 +39,7 @@ export default async function storePositionAside({ page, context, appUrl, screen
   };
 
   await page.goto(`${appUrl}/dev/places.html`);
-  await page.evaluate(seed, [
+  await seed(page, [
     ['Nowhere', 999, 0],
     ['Tokyo', 35.6895, 139.69171],
     ['London', 51.509865, -0.118092],
@@ -117,7 +71,7 @@ export default async function storePositionAside({ page, context, appUrl, screen
   await openEditScreen();
   await page.waitForTimeout(500);
   assert.equal(await dialog.count(), 0, 'not told again');
-  const box = await page.evaluate(readBox);
+  const box = await readBox(page);
   assert.deepEqual(
     box.entries.map((entry) => entry.key),
     [1, 2],
@@ -125,7 +79,7 @@ export default async function storePositionAside({ page, context, appUrl, screen
   assert.equal(box.keptAside, undefined, 'nothing left to note');
 
   // A box unreadable as a whole took the entry with it: the seeded locations are all ordinary.
-  await page.evaluate(seed, { entries: 'not a list' });
+  await seed(page, { entries: 'not a list' });
   await start();
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), FLAG), 'false');
   await openEditScreen();

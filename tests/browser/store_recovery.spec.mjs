@@ -1,23 +1,6 @@
 // Saved locations that cannot be read are kept aside in IndexedDB before the splash screen's
 // seeding writes over the box, so they can still be recovered.
-
-const readStore = () =>
-  new Promise((resolve, reject) => {
-    const open = indexedDB.open('nimbora_object_store', 1);
-    open.onerror = () => reject(open.error);
-    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
-    open.onsuccess = () => {
-      const db = open.result;
-      const tx = db.transaction('boxes', 'readonly');
-      const keys = tx.objectStore('boxes').getAllKeys();
-      const values = tx.objectStore('boxes').getAll();
-      tx.oncomplete = () => {
-        const found = Object.fromEntries(keys.result.map((key, i) => [key, values.result[i]]));
-        db.close();
-        resolve(found);
-      };
-    };
-  });
+import { readStoredBoxes } from './support.mjs';
 
 export default async function storeRecovery({ page, appUrl, assert }) {
   await page.goto(`${appUrl}/dev/places.html`);
@@ -41,7 +24,7 @@ export default async function storeRecovery({ page, appUrl, assert }) {
 
   await page.goto(appUrl);
   await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
-  const store = await page.evaluate(readStore);
+  const store = await page.evaluate(readStoredBoxes);
   const aside = Object.keys(store).filter((key) => key.startsWith('cityBox#unreadable#'));
   assert.equal(aside.length, 1, 'one copy kept aside');
   assert.deepEqual(store[aside[0]], { entries: 'not a list' }, 'kept as it was');

@@ -63,3 +63,61 @@ export async function axeViolations(page, { include } = {}) {
     v.nodes.map((n) => `${v.rule} at ${n.target}: ${String(n.summary).replace(/\s*\n\s*/g, ' ')}`),
   );
 }
+
+// Run inside the page: writes the box "cityBox" as given. An array of [name, latitude, longitude]
+// rows is encoded in the CityModel record layout (type tag, field count, then index and typed
+// value each), keyed 0, 1, …; anything else is stored as it is (a broken box).
+export const seedCityBox = (box) =>
+  new Promise((resolve, reject) => {
+    const encode = ([name, latitude, longitude]) => {
+      const text = new TextEncoder().encode(name);
+      const bytes = new Uint8Array(2 + 2 + 4 + text.length + 2 * 10);
+      const view = new DataView(bytes.buffer);
+      bytes.set([32, 3, 0, 4], 0);
+      view.setUint32(4, text.length, true);
+      bytes.set(text, 8);
+      let at = 8 + text.length;
+      for (const [index, value] of [
+        [1, latitude],
+        [2, longitude],
+      ]) {
+        bytes.set([index, 2], at);
+        view.setFloat64(at + 2, value, true);
+        at += 10;
+      }
+      return bytes;
+    };
+    const stored = Array.isArray(box)
+      ? { nextKey: box.length, entries: box.map((record, key) => ({ key, bytes: encode(record) })) }
+      : box;
+    const open = indexedDB.open('nimbora_object_store', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('boxes', 'readwrite');
+      tx.objectStore('boxes').put(stored, 'cityBox');
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+    };
+  });
+
+// Run inside the page: every stored box (and kept-aside copy) by its IndexedDB key.
+export const readStoredBoxes = () =>
+  new Promise((resolve, reject) => {
+    const open = indexedDB.open('nimbora_object_store', 1);
+    open.onerror = () => reject(open.error);
+    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('boxes', 'readonly');
+      const keys = tx.objectStore('boxes').getAllKeys();
+      const values = tx.objectStore('boxes').getAll();
+      tx.oncomplete = () => {
+        const found = Object.fromEntries(keys.result.map((key, i) => [key, values.result[i]]));
+        db.close();
+        resolve(found);
+      };
+    };
+  });

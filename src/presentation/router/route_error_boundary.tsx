@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { tr } from '../../res/string/translations';
 import { du } from '../theme/design_size';
 import { AppButton } from '../widget/app_button';
-import { AppButton2 } from '../widget/app_button2';
+import { RetryButton } from '../widget/retry_button';
 import { AppHeader } from '../widget/app_header';
 import { LoadAttemptContext } from './lazy_page';
 import type { AppNavigator } from './navigator';
@@ -33,18 +33,7 @@ const RouteFailure = observer(function RouteFailure({
   onRetry,
 }: RouteFailureProps): ReactNode {
   const leave = () => navigator.popEntry(entry.id);
-  const retry = (
-    <AppButton2
-      text={tr('retry')}
-      onPressed={onRetry}
-      radius={50}
-      padding={`${du(12)} ${du(36)}`}
-      backgroundColor="#0A2958"
-      textColor="#FFFFFF"
-      fontWeight={600}
-      testId="route-retry"
-    />
-  );
+  const retry = <RetryButton onPressed={onRetry} testId="route-retry" />;
   const message = <p style={MESSAGE_STYLE}>{tr('unknown_error')}</p>;
   if (entry.kind === 'dialog') {
     return (

@@ -6,7 +6,7 @@ import { useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { SAFE_AREA_TOP } from '../../theme/safe_area';
-import { AppButton2 } from '../../widget/app_button2';
+import { RetryButton } from '../../widget/retry_button';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';
 import { AppImageWidget } from '../../widget/app_image_widget';
@@ -221,16 +221,7 @@ const ForecastError = observer(function ForecastError({
       <p style={{ margin: 0, textAlign: 'center', fontSize: du(16), fontWeight: 500, color: DARK }}>
         {tr('forecastLoadFailed')}
       </p>
-      <AppButton2
-        text={tr('retry')}
-        onPressed={onRetry}
-        radius={50}
-        padding={`${du(12)} ${du(36)}`}
-        backgroundColor="#0A2958"
-        textColor="#FFFFFF"
-        fontWeight={600}
-        testId="forecast-retry"
-      />
+      <RetryButton onPressed={onRetry} testId="forecast-retry" />
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
 import { tr } from '../../../../res/string/translations';
 import { du } from '../../../theme/design_size';
-import { CARD, text } from './home_style';
+import { SECTION_BOX } from './section_frame';
 
 /** A section that threw: a rounded box in the section's place, like its placeholder. */
 const SectionFailure = observer(function SectionFailure(): ReactNode {
@@ -10,18 +10,7 @@ const SectionFailure = observer(function SectionFailure(): ReactNode {
     <div
       data-testid="section-failure"
       role="status"
-      style={{
-        ...text(14, 500),
-        margin: `${du(12)} ${du(16)}`,
-        minHeight: du(80),
-        borderRadius: du(20),
-        background: CARD,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: du(16),
-        textAlign: 'center',
-      }}
+      style={{ ...SECTION_BOX, margin: `${du(12)} ${du(16)}`, minHeight: du(80) }}
     >
       {tr('sectionNotShown')}
     </div>

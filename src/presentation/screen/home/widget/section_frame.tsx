@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { AppStringKey } from '../../../../res/string/app_string';
 import { tr } from '../../../../res/string/translations';
 import { du } from '../../../theme/design_size';
@@ -44,6 +51,18 @@ export const SectionTitle = observer(function SectionTitle({
 });
 
 /** What a chart or forecast section shows while its data is missing. */
+/** The rounded box a section shows in place of its card (no data, or a failure). */
+export const SECTION_BOX: CSSProperties = {
+  ...text(14, 500),
+  borderRadius: du(20),
+  background: CARD,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: du(16),
+  textAlign: 'center',
+};
+
 export const SectionPlaceholder = observer(function SectionPlaceholder({
   height = 150,
 }: {
@@ -53,16 +72,9 @@ export const SectionPlaceholder = observer(function SectionPlaceholder({
     <div
       data-testid="section-placeholder"
       style={{
-        ...text(14, 500),
+        ...SECTION_BOX,
         margin: `0 ${du(16)}`,
         height: height === 'fill' ? '100%' : du(height),
-        borderRadius: du(20),
-        background: CARD,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: du(16),
-        textAlign: 'center',
       }}
     >
       {tr('clickMoreDetail')}
