@@ -12,3 +12,16 @@ export function currentHourOf(timeZone: string | null | undefined, now: Date = n
   }
   return now.getUTCHours();
 }
+
+/** Finds the IANA zone of a position, for a place whose answer named none. */
+export type ZoneLookUp = (latitude: number, longitude: number) => Promise<string | undefined>;
+
+/** The IANA zone of a position from the bundled zone map (its own chunk); absent when it fails. */
+export const zoneOfPosition: ZoneLookUp = async (latitude, longitude) => {
+  try {
+    const { default: tzLookup } = await import('@photostructure/tz-lookup');
+    return tzLookup(latitude, longitude);
+  } catch {
+    return undefined;
+  }
+};

@@ -1,16 +1,7 @@
-import { passFirstRun } from './support.mjs';
+import { secondStart } from './support.mjs';
 // The home screen on a second start: three pages, per-page loads, a gated card tap, °C and °F,
 // every section, and the look when the services fail.
 const SHOT_PAUSE = 600;
-
-async function secondStart(page, appUrl) {
-  await page.goto(appUrl);
-  await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
-  await passFirstRun(page);
-  await page.waitForSelector('[data-screen="home"]');
-  await page.reload();
-  await page.waitForSelector('[data-testid="home-header-temperature"]', { timeout: 15000 });
-}
 
 const loaded = (index) =>
   `[data-testid="home-page"][data-page-index="${index}"][data-loading="false"] [data-testid="head-widget"]`;

@@ -1,4 +1,4 @@
-import { passFirstRun } from './support.mjs';
+import { secondStart } from './support.mjs';
 // Answers that lie: forecasts with gaps, a day cut short, Infinity and out-of-range values,
 // temperatures a hair below zero; the home tiles and the forecast screen show "???" and no
 // picture, never a zero, a sun or "-0"; a failed start shows no advice.
@@ -41,15 +41,6 @@ function spoil(json) {
   }
   // 1e999 is how JSON writes a number too large for a double; the browser reads Infinity.
   return JSON.stringify(json).replaceAll(INFINITE, '1e999');
-}
-
-async function secondStart(page, appUrl) {
-  await page.goto(appUrl);
-  await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
-  await passFirstRun(page);
-  await page.waitForSelector('[data-screen="home"]');
-  await page.reload();
-  await page.waitForSelector('[data-testid="home-header-temperature"]', { timeout: 15000 });
 }
 
 const loaded = '[data-page-index="0"][data-loading="false"] [data-testid="head-widget"]';

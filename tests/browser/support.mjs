@@ -15,6 +15,16 @@ export async function passFirstRun(page) {
   await page.waitForSelector('[data-screen="home"]', { timeout: 15000 });
 }
 
+/** A second start: the first run passed, then a reload lands on the home page's header. */
+export async function secondStart(page, appUrl) {
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
+  await passFirstRun(page);
+  await page.waitForSelector('[data-screen="home"]');
+  await page.reload();
+  await page.waitForSelector('[data-testid="home-header-temperature"]', { timeout: 15000 });
+}
+
 // The accessibility rules every screen is held to: contrast, names of controls and images, ARIA.
 export const AXE_RULES = [
   'color-contrast',

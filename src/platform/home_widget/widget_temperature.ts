@@ -14,7 +14,8 @@ export const celsiusKey = (key: string): string => `celsius_${key}`;
 
 type Store = Readonly<Record<string, WidgetValue>>;
 
-const MISSING = '--';
+/** Shown for a value that is missing (the app's refresh and the bridge write the same). */
+export const MISSING = '--';
 // The forms a refresh writes (realToString, whole degrees); anything else is not a reading.
 const NUMBER = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/;
 

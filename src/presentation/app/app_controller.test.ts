@@ -114,12 +114,12 @@ describe('AppController.getDataCityAndVideo', () => {
     );
     const loading = controller.getDataCityAndVideo();
     await vi.waitFor(() => expect(controller.listVideo).toHaveLength(1));
-    expect(controller.cityAt(2)?.name).toBe('C');
-    expect(controller.videoAt(2)).toBeUndefined();
-    expect(controller.weatherAt(-1)).toBeUndefined();
+    expect(controller.store.at(2)?.name).toBe('C');
+    expect(controller.store.at(2)?.video).toBeUndefined();
+    expect(controller.store.at(-1)?.startWeather).toBeUndefined();
     release();
     await loading;
-    expect(controller.videoAt(2)).toBeDefined();
+    expect(controller.store.at(2)?.video).toBeDefined();
   });
 
   it('a reload that starts while one runs wins: the old run stops writing', async () => {

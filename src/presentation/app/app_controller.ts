@@ -6,7 +6,7 @@ import { localeKey, type AppLocale } from '../../utils/app_constants';
 import type { UnitStore } from '../../utils/unit_store';
 import { Controller } from '../router/controller';
 import type { AppNavigator } from '../router/navigator';
-import { backgroundAssets } from './background_assets';
+import { backgroundAssets, type BackgroundAssets } from './background_assets';
 import type { LocationRecord, LocationStore } from './location_store';
 
 export enum TemperatureUnit {
@@ -116,10 +116,8 @@ export class AppController extends Controller {
       const weather =
         (await this.deps.getDataWeather(record.latitude, record.longitude)) ?? undefined;
       if (run !== this.reloadRun) return;
-      const code = toCode(weather?.current?.weather_code);
-      const isDay = weather?.current?.is_day === 1;
       // A location removed meanwhile is skipped; the others keep their own records.
-      this.store.setStart(record.key, weather, backgroundAssets(code, isDay));
+      this.store.setStart(record.key, weather, startAssets(weather));
     }
   };
 
@@ -136,25 +134,11 @@ export class AppController extends Controller {
     try {
       const weather = await this.deps.getDataWeather(record.latitude, record.longitude);
       if (!weather || this.store.record(key)?.startWeather) return;
-      const assets = backgroundAssets(
-        toCode(weather.current?.weather_code),
-        weather.current?.is_day === 1,
-      );
-      this.store.setStart(key, weather, assets);
+      this.store.setStart(key, weather, startAssets(weather));
     } finally {
       this.retryingStart.delete(key);
     }
   };
-
-  /** The record of a location key; undefined once it has left the list. */
-  recordOf = (key: string | undefined): LocationRecord | undefined => this.store.record(key);
-
-  /** Bounds-checked reads by page position. */
-  cityAt = (index: number): CityModel | undefined => this.store.at(index)?.city;
-  weatherAt = (index: number): WeatherResponse | undefined => this.store.at(index)?.startWeather;
-  videoAt = (index: number): string | undefined => this.store.at(index)?.video;
-  imageAt = (index: number): string | undefined => this.store.at(index)?.image;
-  backgroundAt = (index: number): string | undefined => this.store.at(index)?.background;
 
   /** The records whose start-up forecast is in: a prefix of the list while a reload runs. */
   private loaded(): LocationRecord[] {
@@ -164,6 +148,12 @@ export class AppController extends Controller {
   }
 }
 
-function toCode(value: number | null | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : -1;
+/**
+ * A location's backgrounds by its start-up forecast's current weather code and day or night;
+ * no forecast (or no code) gives code −1, and no `is_day` counts as night.
+ */
+function startAssets(weather: WeatherResponse | undefined): BackgroundAssets {
+  const code = weather?.current?.weather_code;
+  const known = typeof code === 'number' && Number.isFinite(code) ? Math.trunc(code) : -1;
+  return backgroundAssets(known, weather?.current?.is_day === 1);
 }

@@ -7,6 +7,7 @@ import {
   observableShallow,
 } from 'mobx';
 import type { CityModel } from '../../data/model/city_model';
+import { holdsReading } from '../../domain/models/answer_readings';
 import { AirResponse } from '../../domain/models/air_response';
 import { WaveResponse } from '../../domain/models/wave_response';
 import { WeatherResponse } from '../../domain/models/weather_response';
@@ -175,20 +176,12 @@ export class LocationStore {
     return this.records.map((record) => record.city);
   }
 
-  get length(): number {
-    return this.records.length;
-  }
-
   /** The record of a location key; undefined once that location has left the list. */
   record(key: string | undefined): LocationRecord | undefined {
     if (key === undefined) return undefined;
     const record = this.byKey.get(key);
     // Read through the observable list, so an observer also follows removals.
     return record && this.records.includes(record) ? record : undefined;
-  }
-
-  has(key: string | undefined): boolean {
-    return this.record(key) !== undefined;
   }
 
   /** The record at a page position; undefined outside the list. */
@@ -264,6 +257,18 @@ export class LocationStore {
     if (!record) return false;
     record.responses[list] = value;
     return true;
+  }
+
+  /**
+   * A detail screen's write-back: like `writeResponse`, except that an answer in which nothing
+   * read as a value is dropped, so the home card keeps what it showed.
+   */
+  writeBack<K extends ResponseListKey>(
+    key: string | undefined,
+    list: K,
+    value: ResponseLists[K],
+  ): boolean {
+    return holdsReading(value) && this.writeResponse(key, list, value);
   }
 
   setAnswers(key: string, answers: PageAnswers): void {

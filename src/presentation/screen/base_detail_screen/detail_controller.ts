@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AirResponse } from '../../../domain/models/air_response';
-import { holdsReading } from '../../../domain/models/answer_readings';
 import type { BaseResponse, BaseResponseData } from '../../../domain/models/base_response';
 import type { JsonMap } from '../../../domain/models/json_fields';
 import type { Query } from '../../../domain/provider/api_client';
@@ -178,9 +177,9 @@ export abstract class DetailController extends Controller {
     timing: WriteBackTiming = 'now',
   ): void {
     const key = this.locationKey;
-    if (key === undefined || !holdsReading(response)) return;
+    if (key === undefined) return;
     const write = () => {
-      this.store.writeResponse(key, list, response);
+      this.store.writeBack(key, list, response);
     };
     if (timing === 'now') write();
     else setTimeout(write, timing === 'nextTurn' ? 0 : timing);

@@ -40,10 +40,7 @@ export function detailQuery(
 }
 
 /** A route argument as a coordinate: a real within its range, or absent for anything else. */
-export function coordinateOf(
-  value: unknown,
-  axis: 'latitude' | 'longitude',
-): number | undefined {
+export function coordinateOf(value: unknown, axis: 'latitude' | 'longitude'): number | undefined {
   const number =
     typeof value === 'number'
       ? value

@@ -405,16 +405,6 @@ export class HomeController extends Controller {
     void this.deps.sendWidgets().catch(() => undefined);
   };
 
-  /** The IANA zone of the location at a page position, from its start-up forecast. */
-  timeZoneOf(index: number): string | undefined {
-    return this.store.at(index)?.timeZone;
-  }
-
-  /** Stores the unit `isCelsius` shows (the unit store writes the preference). */
-  changeTemperature = async (): Promise<void> => {
-    await this.units.settled();
-  };
-
   /** Sets the shown unit; the settings screen's switch goes through the same store. */
   setCelsius = (isCelsius: boolean): void => {
     this.units.setCelsius(isCelsius);

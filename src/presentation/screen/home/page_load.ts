@@ -2,6 +2,7 @@ import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
 import { calculateAIQ } from '../../../utils/app_utils';
+import { zoneOfPosition, type ZoneLookUp } from '../../../utils/zone_hour';
 import type { LocationStore, PageAnswers } from '../../app/location_store';
 import type { HomeApi } from './home_controller';
 import { hourIn } from './home_texts';
@@ -26,7 +27,7 @@ export interface PageLoadOptions {
   only?: readonly PagePart[];
   now?: () => number;
   /** The IANA zone of a position, when its start-up forecast gave none. */
-  lookUpZone?: (latitude: number, longitude: number) => Promise<string | undefined>;
+  lookUpZone?: ZoneLookUp;
 }
 
 /** A failed or missing value: shown as "???", never as a measurement. */
@@ -34,15 +35,6 @@ const missing = Number.NaN;
 
 const finiteOr = (value: number | null | undefined): number =>
   value === null || value === undefined || !Number.isFinite(value) ? missing : value;
-
-const lookUpZoneByCoordinates = async (latitude: number, longitude: number) => {
-  try {
-    const { default: tzLookup } = await import('@photostructure/tz-lookup');
-    return tzLookup(latitude, longitude);
-  } catch {
-    return undefined;
-  }
-};
 
 /**
  * Loads one location page's three answers in parallel into that location's record, found by
@@ -56,7 +48,7 @@ export async function loadLocationPage(
 ): Promise<PageAnswers> {
   const record = store.record(key);
   if (!record) return {};
-  const { api, now = Date.now, lookUpZone = lookUpZoneByCoordinates, only } = options;
+  const { api, now = Date.now, lookUpZone = zoneOfPosition, only } = options;
   const { latitude, longitude } = record;
   const answers: PageAnswers = {};
   const report = () =>

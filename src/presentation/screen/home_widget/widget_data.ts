@@ -5,7 +5,7 @@ import type { WaveResponse } from '../../../domain/models/wave_response';
 import type { WeatherResponse } from '../../../domain/models/weather_response';
 import { localDateText } from '../../../domain/service/local_date';
 import { calculateAIQ, degreesToDirection } from '../../../utils/app_utils';
-import { roundedText, UNIT_KEY } from '../../../platform/home_widget/widget_temperature';
+import { MISSING, roundedText, UNIT_KEY } from '../../../platform/home_widget/widget_temperature';
 
 export {
   CELSIUS,
@@ -57,8 +57,7 @@ export const UNIT_TAP_PROVIDERS: readonly string[] = Object.freeze(
 );
 export const CHANGE_UNIT_HOST = 'change_unit_temperature';
 
-/** Shown for a value that is missing from the answer. */
-export const MISSING = '--';
+export { MISSING };
 
 /** The value of a series at an index; a gap or a short series is missing. */
 export function at(series: Series<number> | undefined, index: number): number | undefined {

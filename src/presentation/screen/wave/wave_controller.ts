@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { localDateText } from '../../../domain/service/local_date';
+import { zoneOfPosition, type ZoneLookUp } from '../../../utils/zone_hour';
 import type { DetailControllerDeps } from '../base_detail_screen/detail_controller';
 import { currentHourOf, readingAt } from '../base_detail_screen/location_hour';
 import { ChartDetailController } from '../chart_detail/chart_detail_controller';
@@ -9,18 +10,6 @@ import { directionText } from '../wind/wind_controller';
 
 /** Shown in place of the value row when the answer holds no wave height for now. */
 export const NO_WAVE_TEXT = '--:--';
-
-/** The IANA zone of a position, for the marine request's "today". */
-export type ZoneLookUp = (latitude: number, longitude: number) => Promise<string | undefined>;
-
-const zoneByCoordinates: ZoneLookUp = async (latitude, longitude) => {
-  try {
-    const { default: tzLookup } = await import('@photostructure/tz-lookup');
-    return tzLookup(latitude, longitude);
-  } catch {
-    return undefined;
-  }
-};
 
 export interface WaveControllerDeps extends DetailControllerDeps {
   now?: () => Date;
@@ -48,7 +37,7 @@ export class WaveController extends ChartDetailController {
   constructor(deps: WaveControllerDeps) {
     super(deps);
     this.now = deps.now ?? (() => new Date());
-    this.lookUpZone = deps.lookUpZone ?? zoneByCoordinates;
+    this.lookUpZone = deps.lookUpZone ?? zoneOfPosition;
     makeObservable<WaveController, 'showWave'>(this, {
       direction: observable,
       hasData: observable,

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { BaseResponse } from '../../../domain/models/base_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
 import type { Query } from '../../../domain/provider/api_client';
-import { holdsReading } from '../../../domain/models/answer_readings';
 import { forecastUrl } from '../../../domain/service/service_urls';
 import { realToString } from '../../../utils/number_text';
 import type { LocationStore } from '../../app/location_store';
@@ -151,10 +150,7 @@ export class WeatherForecastController extends Controller {
       this.response = response;
       this.selectedHour = currentHourOf(response.timezone, (this.deps.now ?? (() => new Date()))());
       this.initialHour = this.selectedHour;
-      // An answer whose every value read as absent measured nothing: the home keeps its own.
-      if (holdsReading(response)) {
-        this.deps.store.writeResponse(this.locationKey, 'listWeatherForecast', response);
-      }
+      this.deps.store.writeBack(this.locationKey, 'listWeatherForecast', response);
       this.initData();
     });
   };
