@@ -107,9 +107,18 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   await page.mouse.down();
   for (let x = 380; x >= 140; x -= 20) await page.mouse.move(x, 300);
   // Past the middle, before the finger lifts, the second page is already the current one.
-  const selected = await page.$$eval(
-    '[data-page-index="0"] [data-testid="dots-indicator"] [data-dot]',
-    (dots) => dots.map((d) => String(d.dataset.active === 'true')),
+  // The move events are delivered before React has re-rendered the dots: wait for the
+  // frame, but not for the finger to lift.
+  const dots = '[data-page-index="0"] [data-testid="dots-indicator"] [data-dot]';
+  await page
+    .waitForFunction(
+      (sel) => document.querySelectorAll(sel)[1]?.getAttribute('data-active') === 'true',
+      dots,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
+  const selected = await page.$$eval(dots, (all) =>
+    all.map((d) => String(d.dataset.active === 'true')),
   );
   assert.deepEqual(selected, ['false', 'true', 'false']);
   for (let x = 140; x >= 40; x -= 20) await page.mouse.move(x, 300);
