@@ -77,6 +77,14 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await screenshot('forecast_celsius');
 
   await page.click('[data-testid="unit-f"]');
+  await page
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-testid="forecast-temperature"]')?.textContent?.endsWith('°F'),
+      null,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
   const fahrenheit = await page.textContent('[data-testid="forecast-temperature"]');
   assert.match(fahrenheit, /^-?\d+°F$/);
   assert.equal(

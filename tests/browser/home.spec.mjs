@@ -123,6 +123,11 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   assert.deepEqual(selected, ['false', 'true', 'false']);
   for (let x = 140; x >= 40; x -= 20) await page.mouse.move(x, 300);
   await page.mouse.up();
+  assert.equal(
+    await page.evaluate(() => String(window.getSelection())),
+    '',
+    'a drag between pages selects no text',
+  );
   await settle(page, 1);
   const tokyo = standIn.log
     .entries()

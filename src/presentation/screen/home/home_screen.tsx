@@ -83,7 +83,17 @@ const PageView = observer(function PageView(): ReactNode {
     if (current !== undefined && !built.has(current)) setBuilt((old) => new Set([...old, current]));
   }, [current, built]);
   return (
-    <div ref={viewport} data-testid="home-page-view" style={{ overflow: 'hidden', height: '100%' }}>
+    <div
+      ref={viewport}
+      data-testid="home-page-view"
+      style={{
+        overflow: 'hidden',
+        height: '100%',
+        // A drag between pages is a swipe, not a text selection.
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+    >
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {records.map((record, index) => (
           <div
