@@ -19,6 +19,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { closeMeasureDialog } from './app_page_scripts.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 import { startStandIn } from './stand_in/server.mjs';
 
@@ -27,7 +28,11 @@ const specDir = join(root, 'tests/browser');
 // BROWSER_TEST_DIR keeps two runs on one checkout apart (their builds and screenshots).
 const runDir = process.env.BROWSER_TEST_DIR;
 const shotDir = join(root, 'test-results', runDir ? `screenshots-${runDir}` : 'screenshots');
-const outDir = join(root, 'node_modules/.tmp', runDir ? `dist-browser-${runDir}` : 'dist-browser-test');
+const outDir = join(
+  root,
+  'node_modules/.tmp',
+  runDir ? `dist-browser-${runDir}` : 'dist-browser-test',
+);
 const only = process.argv[2];
 
 const executablePath = findChromium();
@@ -99,15 +104,7 @@ for (const file of specs) {
       );
     }
     if (!spec.keepMeasureDialog) {
-      await context.addInitScript(() => {
-        new MutationObserver(() => {
-          const close = document.querySelector('[data-testid="measure-close"]');
-          if (close instanceof HTMLElement && !close.dataset.autoClosed) {
-            close.dataset.autoClosed = 'true';
-            close.click();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await context.addInitScript(closeMeasureDialog);
     }
     await spec.default({
       page,

@@ -1,6 +1,6 @@
 // Shared steps of the benchmarks: the stand-in, a build of the app served by `vite preview`,
 // headless Chromium at the phone size, and the small statistics they print.
-/* global window, document, location, MutationObserver, HTMLElement -- callbacks run in the page */
+/* global window, document, location -- callbacks run in the page */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,8 +9,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { pointAtStandIn } from '../dev.mjs';
+import { closeMeasureDialog } from '../app_page_scripts.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../find_chromium.mjs';
 import { startStandInOnFreePort } from '../stand_in/server.mjs';
+
+export { closeMeasureDialog };
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -166,17 +169,6 @@ export function homeState(page) {
       ),
     };
   });
-}
-
-// The measuring dialog opens by itself on every home screen; a drag must meet the page.
-export function closeMeasureDialog() {
-  new MutationObserver(() => {
-    const close = document.querySelector('[data-testid="measure-close"]');
-    if (close instanceof HTMLElement && !close.dataset.autoClosed) {
-      close.dataset.autoClosed = 'true';
-      close.click();
-    }
-  }).observe(document, { childList: true, subtree: true });
 }
 
 /** Page `index` is the current page, has loaded, and shows its temperature. */
