@@ -4,17 +4,20 @@ import { tr } from '../../res/string/translations';
 import { du } from '../theme/design_size';
 import { AppButton2 } from './app_button2';
 
-/** The navy "Retry" pill of the failure looks (a screen, a forecast that did not load). */
-export const RetryButton = observer(function RetryButton({
-  onPressed,
-  testId,
-}: {
+interface FailureButtonProps {
   onPressed: () => void;
   testId: string;
-}): ReactNode {
+}
+
+/** The navy pill of the failure looks (a screen, a forecast or a page that did not load). */
+export const FailureButton = observer(function FailureButton({
+  text,
+  onPressed,
+  testId,
+}: FailureButtonProps & { text: string }): ReactNode {
   return (
     <AppButton2
-      text={tr('retry')}
+      text={text}
       onPressed={onPressed}
       radius={50}
       padding={`${du(12)} ${du(36)}`}
@@ -24,4 +27,9 @@ export const RetryButton = observer(function RetryButton({
       testId={testId}
     />
   );
+});
+
+/** The failure looks' "Retry". */
+export const RetryButton = observer(function RetryButton(props: FailureButtonProps): ReactNode {
+  return <FailureButton text={tr('retry')} {...props} />;
 });

@@ -4,7 +4,7 @@ import { platform } from '../../../platform';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppLoading } from '../../widget/app_loading';
-import { AppTouchable } from '../../widget/app_touchable';
+import { FailureButton, RetryButton } from '../../widget/retry_button';
 import type { PageProbe } from './page_probe';
 
 /** How long a page may take before the screen offers the browser instead. */
@@ -158,11 +158,9 @@ const PageFailed = observer(function PageFailed({ url, onRetry }: PageFailedProp
       }}
     >
       <p style={{ margin: 0, color: '#1C2024', fontSize: du(16) }}>{tr('pageNotShown')}</p>
-      {onRetry ? (
-        <FailureAction text={tr('retry')} onPressed={onRetry} testId="page-retry" />
-      ) : null}
+      {onRetry ? <RetryButton onPressed={onRetry} testId="page-retry" /> : null}
       {url ? (
-        <FailureAction
+        <FailureButton
           text={tr('openInBrowser')}
           onPressed={() => void platform.urlLauncher.openUrl({ url })}
           testId="page-open-browser"
@@ -171,17 +169,3 @@ const PageFailed = observer(function PageFailed({ url, onRetry }: PageFailedProp
     </div>
   );
 });
-
-function FailureAction(props: { text: string; onPressed: () => void; testId: string }): ReactNode {
-  return (
-    <AppTouchable
-      onPressed={props.onPressed}
-      radius={12}
-      padding={`${du(12)} ${du(24)}`}
-      testId={props.testId}
-      decoration={{ backgroundColor: '#0F2842', borderRadius: du(12) }}
-    >
-      <span style={{ color: '#FFFFFF', fontSize: du(16), fontWeight: 500 }}>{props.text}</span>
-    </AppTouchable>
-  );
-}
