@@ -8,6 +8,7 @@ import {
 } from '../store/record_errors';
 import { CityModel } from './city_model';
 import { CityModelAdapter } from './city_model.g';
+import { NO_PLACE } from '../../test_support/no_place';
 
 const adapter = new CityModelAdapter();
 
@@ -95,19 +96,16 @@ describe('CityModelAdapter', () => {
     expect([city.latitude, city.longitude]).toEqual([latitude, longitude]);
   });
 
-  it.each([
-    ['latitude 999', 999, 0],
-    ['latitude -91', -91, 0],
-    ['longitude 181', 0, 181],
-    ['an infinite latitude', Infinity, 0],
-    ['a longitude that is no number', 0, NaN],
-  ])('refuses to write a location at %s, before any byte', (_, latitude, longitude) => {
-    const writer = new BinaryWriter();
-    expect(() => adapter.write(writer, new CityModel('Nowhere', latitude, longitude))).toThrow(
-      InvalidRecordError,
-    );
-    expect(writer.toBytes()).toHaveLength(0);
-  });
+  it.each(NO_PLACE)(
+    'refuses to write a location at %s, before any byte',
+    (_, latitude, longitude) => {
+      const writer = new BinaryWriter();
+      expect(() => adapter.write(writer, new CityModel('Nowhere', latitude, longitude))).toThrow(
+        InvalidRecordError,
+      );
+      expect(writer.toBytes()).toHaveLength(0);
+    },
+  );
 
   it('is equal to any other adapter of its kind, with the type id as hash code', () => {
     expect(adapter.equals(new CityModelAdapter())).toBe(true);

@@ -4,6 +4,7 @@ import { CityModelAdapter } from '../model/city_model.g';
 import type { BoxBackend, BoxSnapshot } from './box_backend';
 import { MemoryBoxBackend } from './box_backend';
 import { citySnapshot } from '../../test_support/city_records';
+import { NO_PLACE } from '../../test_support/no_place';
 import { BinaryWriter } from './binary_writer';
 import { Hive, ObjectStore } from './hive';
 import { CITY_BOX, HiveDataStore } from './hive_data_store';
@@ -33,14 +34,6 @@ class InterruptibleBackend implements BoxBackend {
 
 const city = (name: string) => new CityModel(name, name.charCodeAt(0), -name.charCodeAt(0));
 
-// Coordinates no place on Earth has, as a broken answer or an older build could give them.
-const NO_PLACE: [string, number, number][] = [
-  ['latitude 999', 999, 0],
-  ['latitude -91', -91, 0],
-  ['longitude 181', 0, 181],
-  ['an infinite latitude', JSON.parse('1e999') as number, 0],
-  ['a longitude that is no number', 0, NaN],
-];
 const names = (list: CityModel[]) => list.map((c) => c.name);
 
 let backend: InterruptibleBackend;

@@ -7,6 +7,7 @@ import {
 } from '../../../test_support/location_fakes';
 import { tapDialogButton, untilDialog } from '../../../test_support/location_screen_harness';
 import { renderNavigatorHost } from '../../../test_support/navigator_host';
+import { NO_PLACE_TEXTS } from '../../../test_support/no_place';
 import { Prediction } from '../../widget/places_auto_text_field/model/prediction';
 import { PlacesSearch } from '../../widget/places_auto_text_field/places_search';
 import { AddLocationController } from './add_location_controller';
@@ -55,12 +56,9 @@ describe('AddLocationController', () => {
   });
 
   it.each<[string, { lat?: string; lng?: string }]>([
-    ['latitude 999', { lat: '999', lng: '2.3522' }],
-    ['latitude -91', { lat: '-91', lng: '2.3522' }],
-    ['longitude 181', { lat: '48.8566', lng: '181' }],
-    ['an infinite latitude', { lat: String(JSON.parse('1e999')), lng: '2.3522' }],
+    ...NO_PLACE_TEXTS,
     ['no coordinates', {}],
-    ['a longitude that is no number', { lat: '48.8566', lng: 'east' }],
+    ['a longitude that is a word', { lat: '48.8566', lng: 'east' }],
   ])(
     'a place at %s: the failed-lookup notice, and the search stays open for another',
     async (_, coordinates) => {

@@ -5,6 +5,7 @@ import type { ReverseGeocodeResult } from '../../../platform/geocoder';
 import type { PermissionStatus } from '../../../platform/permissions';
 import { citySnapshot } from '../../../test_support/city_records';
 import { address } from '../../../test_support/location_fakes';
+import { NO_PLACE_TEXTS } from '../../../test_support/no_place';
 import {
   editLocationHarness,
   tapDialogButton,
@@ -353,10 +354,7 @@ describe('adding a location', () => {
   });
 
   it.each<[string, { lat?: string; lng?: string }]>([
-    ['latitude 999', { lat: '999', lng: '2.3522' }],
-    ['latitude -91', { lat: '-91', lng: '2.3522' }],
-    ['longitude 181', { lat: '48.8566', lng: '181' }],
-    ['an infinite latitude', { lat: String(JSON.parse('1e999')), lng: '2.3522' }],
+    ...NO_PLACE_TEXTS,
     ['no coordinates', {}],
     ['a blank longitude', { lat: '48.8566', lng: ' ' }],
   ])('a place at %s: the failed-lookup notice, nothing stored', async (_, coordinates) => {
