@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { releaseBuild } from '../build_mode';
 import { CapacitorPreferences } from './capacitor';
 import type { PreferencesPort } from './definitions';
 import { InMemoryPreferences } from './in_memory';
@@ -8,8 +9,6 @@ import { availableLocalStorage, STAND_IN_WRITE_MS_KEY, WebPreferences } from './
 export type { PreferencesPort } from './definitions';
 export { InMemoryPreferences } from './in_memory';
 export { WebPreferences } from './web';
-
-const releaseBuild = import.meta.env.MODE === 'production' || import.meta.env.MODE === 'native';
 
 function chooseWebPreferences(): PreferencesPort {
   const storage = availableLocalStorage();

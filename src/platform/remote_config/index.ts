@@ -1,18 +1,14 @@
+import { releaseBuild } from '../build_mode';
 import { getFirebaseApp } from '../firebase/firebase_app';
+import { availableLocalStorage } from '../preferences/web';
 import type { RemoteConfigPort } from './definitions';
 import { FirebaseRemoteConfig, STAND_IN_REMOTE_CONFIG_KEY, StandInRemoteConfig } from './web';
 
 export type { RemoteConfigPort, RemoteDefaults } from './definitions';
 export { FirebaseRemoteConfig, STAND_IN_REMOTE_CONFIG_KEY, StandInRemoteConfig } from './web';
 
-const releaseBuild = import.meta.env.MODE === 'production' || import.meta.env.MODE === 'native';
-
 function readStandIn(): string | null {
-  try {
-    return globalThis.localStorage?.getItem(STAND_IN_REMOTE_CONFIG_KEY) ?? null;
-  } catch {
-    return null;
-  }
+  return availableLocalStorage()?.getItem(STAND_IN_REMOTE_CONFIG_KEY) ?? null;
 }
 
 // No native Remote Config plugin is installed; the web SDK runs inside the phone's WebView.

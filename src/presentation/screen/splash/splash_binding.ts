@@ -3,6 +3,7 @@ import { AdMobOpenApp } from '../../../ads/google_ads/manager/admob_open_app';
 import { showInterstitialAds } from '../../../ads/inter_ads';
 import { HiveDataStore } from '../../../data/store/hive_data_store';
 import { appInfo } from '../../../platform/app_info';
+import { releaseBuild } from '../../../platform/build_mode';
 import { network } from '../../../platform/network';
 import { statusBar } from '../../../platform/status_bar';
 import { RemoteConfig } from '../../../utils/remote_config';
@@ -16,8 +17,6 @@ import { SplashController, START_DATA_WAIT_MS } from './splash_controller';
 
 /** The user-timing mark of each app-open ad wait that ran out, in test and development builds. */
 export const OPEN_AD_WAIT_MARK = 'nimbora.splash.open_ad_wait';
-
-const releaseBuild = import.meta.env.MODE === 'production' || import.meta.env.MODE === 'native';
 
 export const SplashBinding: Binding = {
   dependencies(): void {
