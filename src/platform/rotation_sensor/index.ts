@@ -1,3 +1,4 @@
+import { releaseBuild } from '../build_mode';
 import type { RotationSensorPort } from './definitions';
 import { ScriptedRotationSensor } from './scripted';
 import { WebRotationSensor } from './web';
@@ -13,11 +14,11 @@ export { quaternionForHeading } from './quaternion';
 export { ScriptedRotationSensor } from './scripted';
 export type { RepeatTimer, ScriptedRotationOptions, ScriptedStep } from './scripted';
 
-/** Outside production, a JSON list of headings here plays a flat phone turning through them, over and over. */
+/** Outside a release build, a JSON list of headings here plays a flat phone turning through them, over and over. */
 export const STAND_IN_COMPASS_KEY = 'nimbora.stand_in.compass_script';
 
 function standInSensor(): RotationSensorPort | null {
-  if (import.meta.env.MODE === 'production') return null;
+  if (releaseBuild) return null;
   try {
     const script: unknown = JSON.parse(
       globalThis.localStorage?.getItem(STAND_IN_COMPASS_KEY) ?? 'null',
