@@ -16,10 +16,8 @@ import { AppShell } from '../presentation/app/app_shell';
 import { appNavigator, registry } from '../presentation/router';
 import { translations } from '../res/string/translations';
 import { AppRoutes } from '../presentation/router/app_routes';
-import {
-  HomeWidgetController,
-  type WidgetSource,
-} from '../presentation/screen/home_widget/home_widget_controller';
+import { makeHomeWidgetController } from '../presentation/screen/home_widget/home_widget_binding';
+import type { WidgetSource } from '../presentation/screen/home_widget/home_widget_controller';
 import { HomeWidgetScreen } from '../presentation/screen/home_widget/home_widget_screen';
 import {
   Style1Card,
@@ -31,7 +29,6 @@ import {
 } from '../presentation/screen/home_widget/widget/widget_cards';
 import type { WidgetView } from '../presentation/screen/home_widget/widget/widget_view';
 import { AppString } from '../res/string/app_string';
-import { showToast } from '../utils/app_utils';
 import { PreferenceUtils } from '../utils/share_preference_utils';
 
 // What the placed widgets would show: the home screen's refresh run over the stand-in's answers
@@ -135,17 +132,7 @@ async function seed(): Promise<void> {
     airResponse: air ?? new AirResponse(),
     waveResponse: wave ?? new WaveResponse(),
   };
-  const widget = new HomeWidgetController({
-    source,
-    port: platform.homeWidget,
-    analytics: platform.analytics,
-    now: Date.now,
-    getInt: PreferenceUtils.getInt,
-    setInt: PreferenceUtils.setInt,
-    toast: (message) => showToast(message),
-    log: (line) => console.debug(line),
-  });
-  await registry.put(widget).sendAndUpdate();
+  await registry.put(makeHomeWidgetController(source)).sendAndUpdate();
 }
 
 await seed();
