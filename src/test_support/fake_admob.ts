@@ -119,19 +119,15 @@ export class FakeAppOpenAd extends FakePluginEvents<AppOpenAdEvents> implements 
         adUnitId,
         finish: (error) => {
           if (error) {
-            this.emit('failedToLoad', error);
             // A call's rejection carries its code as text.
             reject({ code: String(error.code), message: error.message });
             return;
           }
           this.held = adUnitId;
-          this.emit('loaded');
           resolve();
         },
       }),
     );
-
-  isLoaded = async (): Promise<{ loaded: boolean }> => ({ loaded: this.held !== null });
 
   show = async (): Promise<void> => {
     if (this.held === null) throw { code: 'NO_AD', message: 'No app-open ad is loaded.' };

@@ -51,8 +51,6 @@ export interface AdMobPluginCalls extends BannerPlugin {
 
 /** The events of our native plugin "AppOpenAd"; the failures carry the SDK's code and message. */
 export interface AppOpenAdEvents {
-  loaded: void;
-  failedToLoad: AdMobError;
   shown: void;
   failedToShow: AdMobError;
   dismissed: void;
@@ -66,6 +64,5 @@ export interface AppOpenAdEvents {
  */
 export interface AppOpenAdPlugin extends PluginEvents<AppOpenAdEvents> {
   load(options: { adUnitId: string }): Promise<void>;
-  isLoaded(): Promise<{ loaded: boolean }>;
   show(): Promise<void>;
 }

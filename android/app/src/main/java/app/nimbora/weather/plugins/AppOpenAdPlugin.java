@@ -46,28 +46,16 @@ public class AppOpenAdPlugin extends Plugin {
                     @Override
                     public void onAdLoaded(@NonNull AppOpenAd ad) {
                         held = ad;
-                        notifyListeners("loaded", new JSObject());
                         call.resolve();
                     }
 
                     @Override
                     public void onAdFailedToLoad(@NonNull LoadAdError error) {
-                        notifyListeners("failedToLoad", errorOf(error));
                         call.reject(error.getMessage(), String.valueOf(error.getCode()));
                     }
                 }
             )
         );
-    }
-
-    @PluginMethod
-    public void isLoaded(PluginCall call) {
-        Activity activity = getActivity();
-        if (activity == null) {
-            call.resolve(loadedResult(false));
-            return;
-        }
-        activity.runOnUiThread(() -> call.resolve(loadedResult(held != null)));
     }
 
     @PluginMethod
@@ -105,12 +93,6 @@ public class AppOpenAdPlugin extends Plugin {
             ad.show(activity);
             call.resolve();
         });
-    }
-
-    private static JSObject loadedResult(boolean loaded) {
-        JSObject result = new JSObject();
-        result.put("loaded", loaded);
-        return result;
     }
 
     private static JSObject errorOf(AdError error) {
