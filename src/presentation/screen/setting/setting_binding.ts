@@ -5,14 +5,12 @@ import { appNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
 import type { Binding } from '../../router/route';
 import { HomeController } from '../home/home_controller';
+import { openLanguagePicker } from '../language/lazy_language_screen';
 import { PageUrls } from '../web_view/page_urls';
 import { SettingController } from './setting_controller';
 
-// Their own chunks, pushed at once: a failed fetch shows in the pushed route (message, back,
+// Its own chunk, pushed at once: a failed fetch shows in the pushed route (message, back,
 // Retry) instead of a rejected promise that shows nothing.
-const languageScreen = lazyScreen(() =>
-  import('../language/language_screen').then((m) => m.LanguageScreen),
-);
 const webViewScreen = lazyScreen(() =>
   import('../web_view/web_view_screen').then((m) => m.WebViewScreen),
 );
@@ -28,8 +26,7 @@ export const SettingBinding: Binding = {
           navigator: appNavigator,
           passInterstitialGate: showInterstitialAds,
           pages: PageUrls,
-          openLanguagePicker: (navigator) =>
-            navigator.pushPage(() => languageScreen({ isFromSetting: true })),
+          openLanguagePicker: (navigator) => openLanguagePicker(navigator, true),
           openWebPage: (navigator, url, title) =>
             navigator.pushPage(() => webViewScreen({ url, title })),
         }),

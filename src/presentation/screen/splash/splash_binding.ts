@@ -12,6 +12,7 @@ import { AppController } from '../../app/app_controller';
 import { appNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
 import type { Binding } from '../../router/route';
+import { openLanguagePicker } from '../language/lazy_language_screen';
 import { showNoNetworkDialog } from './no_network_dialog';
 import { SplashController, START_DATA_WAIT_MS } from './splash_controller';
 
@@ -37,11 +38,7 @@ export const SplashBinding: Binding = {
         isOpenAdLoaded: () => AdMobOpenApp.isAdAvailable,
         showOpenAd: (next) => AdMobOpenApp.showAdWithFunction(next),
         passInterstitialGate: (next) => showInterstitialAds(next),
-        // The picker comes with its own chunk: only a first run needs it.
-        showLanguagePicker: () =>
-          import('../language/language_screen').then((m) =>
-            m.showLanguagePicker(false, appNavigator),
-          ),
+        showLanguagePicker: () => openLanguagePicker(appNavigator, false),
         showNoNetwork: (retry) => void showNoNetworkDialog(retry),
         delay: (ms) => new Promise((done) => setTimeout(done, ms)),
         // The start benchmark counts the waits that ran; a release build marks nothing.
