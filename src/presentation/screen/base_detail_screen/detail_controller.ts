@@ -31,8 +31,8 @@ export interface DetailClient {
  */
 export type ReadyForm = 'background' | 'awaited' | 'forecast';
 
-/** When a response is written back: with the parse, in a later turn, or after a delay in ms. */
-export type WriteBackTiming = 'now' | 'nextTurn' | number;
+/** When a response is written back: with the parse, or after a delay in ms (0: the next turn). */
+export type WriteBackTiming = 'now' | number;
 
 /** What a detail controller works with; its binding builds it (`detailDeps`). */
 export interface DetailControllerDeps {
@@ -182,7 +182,7 @@ export abstract class DetailController extends Controller {
       this.store.writeBack(key, list, response);
     };
     if (timing === 'now') write();
-    else setTimeout(write, timing === 'nextTurn' ? 0 : timing);
+    else setTimeout(write, timing);
   }
 
   private async runAwaited(): Promise<void> {

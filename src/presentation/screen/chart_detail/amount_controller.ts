@@ -35,7 +35,7 @@ export abstract class AmountController extends ChartDetailController {
     });
     if (!response) return;
     this.response = response;
-    this.writeLater(list, response, 1000);
+    this.writeResponse(list, response, 1000);
   }
 
   protected override initData(): void {

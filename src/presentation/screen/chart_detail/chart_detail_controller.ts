@@ -3,7 +3,6 @@ import {
   DetailController,
   type DetailControllerDeps,
 } from '../base_detail_screen/detail_controller';
-import type { ResponseListKey, ResponseLists } from '../home/home_controller';
 import { chartMaxY } from './chart_detail_values';
 
 /** What a chart screen shows once its load has ended. */
@@ -33,18 +32,6 @@ export abstract class ChartDetailController extends DetailController {
       maxY: observable,
       show: action,
     });
-  }
-
-  /**
-   * Writes `response` into the opened location's record after `delayMs` (0: next turn), also
-   * when the screen has closed meanwhile; dropped only when that location was removed.
-   */
-  protected writeLater<K extends ResponseListKey>(
-    list: K,
-    response: ResponseLists[K],
-    delayMs: number,
-  ): void {
-    this.writeResponse(list, response, delayMs === 0 ? 'nextTurn' : delayMs);
   }
 
   protected show(reading: ChartReading): void {

@@ -74,7 +74,7 @@ export class WaveController extends ChartDetailController {
     });
     if (!response) return;
     this.response = response;
-    this.writeLater('listWave', response, 0);
+    this.writeResponse('listWave', response, 0);
   }
 
   protected override initData(): void {

@@ -43,7 +43,7 @@ export class WindController extends ChartDetailController {
     });
     if (!response) return;
     this.response = response;
-    this.writeLater('listWind', response, 0);
+    this.writeResponse('listWind', response, 0);
   }
 
   protected override initData(): void {
