@@ -52,6 +52,26 @@ export function locationKeyArgument(args: unknown): string | undefined {
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
+/** What a detail route's arguments point at; a coordinate that is no place is absent. */
+export interface DetailTarget {
+  fields: Record<string, unknown>;
+  lat?: number;
+  lng?: number;
+  locationKey?: string;
+}
+
+/** Reads a detail route's arguments; a route opened without a key is about `currentKey()`. */
+export function detailTarget(args: unknown, currentKey: () => string | undefined): DetailTarget {
+  const fields = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  return {
+    fields,
+    lat: coordinateOf(fields.lat, 'latitude'),
+    lng: coordinateOf(fields.lng, 'longitude'),
+    // Fixed at open: the screen is about this location, whatever happens to the list later.
+    locationKey: locationKeyArgument(fields) ?? currentKey(),
+  };
+}
+
 export interface DetailRequest<M> {
   service: DetailService;
   blocks: DetailBlocks;
@@ -107,14 +127,11 @@ export abstract class DetailController extends Controller {
   }
 
   override onInit(): void {
-    const args = (typeof this.args === 'object' && this.args !== null ? this.args : {}) as Record<
-      string,
-      unknown
-    >;
-    this.lat = coordinateOf(args.lat, 'latitude');
-    this.lng = coordinateOf(args.lng, 'longitude');
-    // Fixed now: the screen is about this location, whatever happens to the list later.
-    this.locationKey = locationKeyArgument(args) ?? this.currentKey();
+    ({
+      lat: this.lat,
+      lng: this.lng,
+      locationKey: this.locationKey,
+    } = detailTarget(this.args, this.currentKey));
     // Nothing will be fetched, so no loader may wait for it.
     if (!this.hasCoordinates) this.setLoading(false);
   }

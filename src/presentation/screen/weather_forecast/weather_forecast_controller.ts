@@ -4,10 +4,8 @@ import { WeatherResponse } from '../../../domain/models/weather_response';
 import type { Query } from '../../../domain/provider/api_client';
 import { forecastUrl } from '../../../domain/service/service_urls';
 import { realToString } from '../../../utils/number_text';
-import type { LocationStore } from '../../app/location_store';
 import { Controller } from '../../router/controller';
-import { locationKeyArgument } from '../base_detail_screen/detail_controller';
-import { coordinateOf } from '../base_detail_screen/detail_query';
+import { detailTarget, type DetailControllerDeps } from '../base_detail_screen/detail_controller';
 import { currentHourOf } from '../base_detail_screen/location_hour';
 import {
   dailyRecords,
@@ -38,18 +36,12 @@ export interface ForecastRequester {
 }
 
 /** What the forecast screen works with; its binding builds it, tests hand in fakes. */
-export interface WeatherForecastDeps {
+export interface WeatherForecastDeps extends Omit<DetailControllerDeps, 'client'> {
   client: ForecastRequester;
-  /** The saved locations' records; the answer goes to the opened location's. */
-  store: LocationStore;
   /** The route arguments: "address", "lat", "lng" and the location's "key". */
   arguments: unknown;
-  /** The key of the location the home screen shows, for a route opened without a key. */
-  currentKey: () => string | undefined;
   now?: () => Date;
 }
-
-type ForecastArguments = { address?: unknown; lat?: unknown; lng?: unknown };
 
 /** The forecast screen: one fetch per opening, its own °C/°F switch, the hour picked in the picker. */
 export class WeatherForecastController extends Controller {
@@ -98,14 +90,11 @@ export class WeatherForecastController extends Controller {
   }
 
   override onInit(): void {
-    const args = (this.deps.arguments ?? {}) as ForecastArguments;
-    this.address = typeof args.address === 'string' ? args.address : '';
-    this.lat = coordinateOf(args.lat, 'latitude');
-    this.lng = coordinateOf(args.lng, 'longitude');
+    const target = detailTarget(this.deps.arguments, this.deps.currentKey);
+    ({ lat: this.lat, lng: this.lng, locationKey: this.locationKey } = target);
+    this.address = typeof target.fields.address === 'string' ? target.fields.address : '';
     // Nothing will be asked, so no loader may wait for it.
     if (!this.hasCoordinates) runInAction(() => (this.isLoading = false));
-    // Fixed now, so the answer goes to this location whatever happens to the list later.
-    this.locationKey = locationKeyArgument(this.deps.arguments) ?? this.deps.currentKey();
   }
 
   /** Both coordinates arrived; without them the screen stays in its not-loaded state. */
