@@ -97,7 +97,6 @@ export class HomeController extends Controller {
   readonly pageController = new PageController();
   videoPlayerController: VideoPlayer | undefined = undefined;
   playbackController: PlaybackController | undefined = undefined;
-  videoReady = false;
   /** The location whose video `playbackController` plays. */
   videoKey: string | undefined = undefined;
 
@@ -127,7 +126,7 @@ export class HomeController extends Controller {
       heading: observable,
       direction: observable,
       indoorTemperature: observable,
-      videoReady: observable,
+      videoReady: computed,
       videoKey: observable,
       playbackController: observableRef,
       closed: false,
@@ -221,8 +220,12 @@ export class HomeController extends Controller {
 
   /** The page position of the location on screen. */
   get currentIndex(): number {
-    const record = this.currentRecord;
-    return record ? this.store.records.indexOf(record) : 0;
+    return Math.max(this.store.indexOf(this.currentRecord?.key), 0);
+  }
+
+  /** The background video plays for the location `videoKey` names. */
+  get videoReady(): boolean {
+    return this.videoKey !== undefined;
   }
 
   get listCity(): CityModel[] {
@@ -338,9 +341,6 @@ export class HomeController extends Controller {
     if (this.closed) return;
     const run = ++this.videoRun;
     const stale = () => run !== this.videoRun || this.closed;
-    runInAction(() => {
-      this.videoReady = false;
-    });
     // The still image shows from now on, so the pair it replaces can go.
     this.releaseVideo();
     const record = this.currentRecord;
@@ -358,14 +358,9 @@ export class HomeController extends Controller {
       runInAction(() => {
         this.playbackController = playback;
         this.videoKey = record.key;
-        this.videoReady = true;
       });
     } catch {
-      if (!stale()) {
-        runInAction(() => {
-          this.videoReady = false;
-        });
-      }
+      // Nothing was shown: the still stays (the video is ready only once it plays).
     } finally {
       if (player && stale() && this.videoPlayerController !== player) player.dispose();
     }
@@ -377,7 +372,6 @@ export class HomeController extends Controller {
     runInAction(() => {
       this.playbackController = undefined;
       this.videoKey = undefined;
-      this.videoReady = false;
     });
     this.videoPlayerController = undefined;
     shown?.dispose();
