@@ -1,4 +1,4 @@
-import { STATUS_BAR_INSET_PROPERTY } from '../../platform/status_bar';
+import { STATUS_BAR_INSET_PROPERTY } from '../../platform/status_bar/definitions';
 
 /**
  * The height of the status bar over the page: the browser's safe-area inset, or the height the
