@@ -8,6 +8,7 @@ import {
 import { Geometry, Location, PlaceDetails, Result } from './model/place_details';
 import type { Prediction } from './model/prediction';
 import { PlacesSearch, type DebounceTimer } from './places_search';
+import { NO_PLACE } from '../../../test_support/no_place';
 
 /** A clock that only moves when the test says so. */
 class FakeTimer implements DebounceTimer {
@@ -235,9 +236,11 @@ describe('PlacesSearch suggestion tap', () => {
     ['an infinite latitude', detailsText('{"lat":1e999,"lng":151.2093}')],
     ['no latitude', detailsText('{"lng":151.2093}')],
     // Another client may build the model itself, past the JSON reading rule.
-    ['a model at latitude 999', placeAt(999, 151.2093)],
+    ...NO_PLACE.map(([what, lat, lng]): [string, PlaceDetails] => [
+      `a model at ${what}`,
+      placeAt(lat, lng),
+    ]),
     ['a model at longitude -181', placeAt(-33.8688, -181)],
-    ['a model at an infinite latitude', placeAt(Infinity, 151.2093)],
   ])('%s hands on nothing and says so', async (_, body) => {
     const { api, search, details } = await withSuggestions();
     search.tapSuggestion(0);
