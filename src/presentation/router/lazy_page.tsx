@@ -25,7 +25,7 @@ export const LoadAttemptContext = createContext<string>('');
  * Like `React.lazy`, except that a failed load is not kept: the next try (see
  * `LoadAttemptContext`) fetches the module again, so Retry can succeed once the network is back.
  */
-function lazyComponent<P extends object>(
+export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => void } {
   interface Try {

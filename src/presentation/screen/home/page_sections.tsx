@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { NativeMediumButtonLargeWidget } from '../../../ads/google_ads/widget/medium_button_large_native_ad_widget';
 import { NativeSmallAdsWidget } from '../../../ads/google_ads/widget/small_native_ad_widget';
 import type { AppStringKey } from '../../../res/string/app_string';
 import type { LocationRecord } from '../../app/location_store';
+import { lazyComponent } from '../../router/lazy_page';
 import { useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
@@ -199,9 +200,10 @@ const Chart = observer(function Chart({ page, kind }: { page: PageContext; kind:
   );
 });
 
-// The compass and its sensor load with the section, below the first screen.
-const CompassWidget = lazy(() =>
-  import('./widget/compass_widget').then((m) => ({ default: m.CompassWidget })),
+// The compass and its sensor load with the section, below the first screen; a chunk that
+// failed to load is fetched again when the section is built anew.
+const CompassWidget = lazyComponent(() =>
+  import('./widget/compass_widget').then((m) => m.CompassWidget),
 );
 
 const Compass = observer(function Compass() {

@@ -1,10 +1,12 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyComponent } from '../../../router/lazy_page';
 import { du } from '../../../theme/design_size';
 import { CARD } from './home_style';
 
 // The chart engine is its own chunk: the chart cards lie below the fold and load when near view.
-const WindChar = lazy(() =>
-  import('../../../widget/chart/wind_chart').then((m) => ({ default: m.WindChar })),
+// A chunk that failed to load is fetched again at the next try (section reset, route Retry).
+const WindChar = lazyComponent(() =>
+  import('../../../widget/chart/wind_chart').then((m) => m.WindChar),
 );
 
 /** The chart's own box while the engine loads: the same width and 1.7 aspect ratio. */

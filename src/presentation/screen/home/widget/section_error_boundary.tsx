@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
 import { tr } from '../../../../res/string/translations';
+import { LoadAttemptContext } from '../../../router/lazy_page';
 import { du } from '../../../theme/design_size';
 import { SECTION_BOX } from './section_frame';
 
@@ -25,14 +26,22 @@ interface SectionErrorBoundaryProps {
   children: ReactNode;
 }
 
+interface SectionErrorBoundaryState {
+  failed: boolean;
+  /** Bumped by each reset, so lazy code that failed to load is fetched again. */
+  attempt: number;
+}
+
 /** Keeps a home section that throws to its own box; the other sections go on. */
 export class SectionErrorBoundary extends Component<
   SectionErrorBoundaryProps,
-  { failed: boolean }
+  SectionErrorBoundaryState
 > {
-  override state = { failed: false };
+  static override contextType = LoadAttemptContext;
+  declare context: string;
+  override state: SectionErrorBoundaryState = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<SectionErrorBoundaryState> {
     return { failed: true };
   }
 
@@ -43,15 +52,21 @@ export class SectionErrorBoundary extends Component<
 
   override componentDidUpdate(
     previous: SectionErrorBoundaryProps,
-    previousState: { failed: boolean },
+    previousState: SectionErrorBoundaryState,
   ): void {
     // Only a failure already shown before the change: one caught in this update stays.
     if (previousState.failed && this.state.failed && previous.resetKey !== this.props.resetKey) {
-      this.setState({ failed: false });
+      this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
     }
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <SectionFailure /> : this.props.children;
+    if (this.state.failed) return <SectionFailure />;
+    const attempt = `${this.context}/${this.props.section}.${this.state.attempt}`;
+    return (
+      <LoadAttemptContext.Provider value={attempt}>
+        {this.props.children}
+      </LoadAttemptContext.Provider>
+    );
   }
 }
