@@ -4,7 +4,7 @@
 // Writing a spec: `export default async function ({ page, context, appUrl, screenshot,
 // assert, standIn })`; each spec gets a fresh browser context at 428 × 926.
 // Ads: every context starts with the ads stand-in preset to "consent not required, no ad
-// fills" (DEFAULT_ADS_PRESET below), so no consent form and no ad overlay appears. A spec
+// fills" (NO_ADS in app_page_scripts.mjs), so no consent form and no ad overlay appears. A spec
 // that wants ads exports `adsStandIn`: a preset object (see src/platform/ads/stand_in_config.ts,
 // e.g. { consentStatus: 'required', fill: true, delayMs: 200 }) or null for the app's own
 // defaults (consent required on a first run, ads that load after a short delay). The preset
@@ -19,7 +19,13 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { closeMeasureDialog } from './app_page_scripts.mjs';
+import {
+  ADS_STAND_IN_KEY,
+  NO_ADS,
+  closeMeasureDialog,
+  presetStorage,
+} from './app_page_scripts.mjs';
+import { pointAtStandIn } from './dev.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 import { startStandIn } from './stand_in/server.mjs';
 
@@ -47,15 +53,8 @@ if (!executablePath) {
 }
 
 const standIn = await startStandIn({ port: 0, quiet: true });
-const services = {
-  VITE_FORECAST_BASE_URL: standIn.url,
-  VITE_AIR_QUALITY_BASE_URL: standIn.url,
-  VITE_MARINE_BASE_URL: standIn.url,
-  VITE_WEATHER_MAP_BASE_URL: standIn.url,
-};
-Object.assign(process.env, services);
 // Place search and reverse geocoding go through the preview server's proxy, which adds the key.
-process.env.STAND_IN_URL = standIn.url;
+pointAtStandIn(process.env, standIn.url);
 await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const server = await preview({
   root,
@@ -71,9 +70,6 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const specs = readdirSync(specDir)
   .filter((f) => f.endsWith('.spec.mjs') && (!only || f.includes(only)))
   .sort();
-
-const ADS_STAND_IN_KEY = 'nimbora.ads_stand_in';
-const DEFAULT_ADS_PRESET = { consentStatus: 'notRequired', fill: false, delayMs: 0 };
 
 let passed = 0;
 let failed = 0;
@@ -95,13 +91,10 @@ for (const file of specs) {
     await fetch(`${standIn.url}/__stand_in/fault`, { method: 'DELETE' }).catch(() => {});
     standIn.log.clear();
     const spec = await import(pathToFileURL(join(specDir, file)).href);
-    const adsPreset = 'adsStandIn' in spec ? spec.adsStandIn : DEFAULT_ADS_PRESET;
+    const adsPreset = 'adsStandIn' in spec ? spec.adsStandIn : NO_ADS;
+    // Only the app's own page: a sandboxed frame inside it may not touch storage.
     if (adsPreset !== null) {
-      await context.addInitScript(
-        // Only the app's own page: a sandboxed frame inside it may not touch storage.
-        ([key, value]) => globalThis === globalThis.top && localStorage.setItem(key, value),
-        [ADS_STAND_IN_KEY, JSON.stringify(adsPreset)],
-      );
+      await presetStorage(context, { [ADS_STAND_IN_KEY]: JSON.stringify(adsPreset) });
     }
     if (!spec.keepMeasureDialog) {
       await context.addInitScript(closeMeasureDialog);

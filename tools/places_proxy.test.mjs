@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, preview } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closedPort } from './closed_port.mjs';
 import { withPlacesKey } from './places_proxy.ts';
 
 describe('withPlacesKey', () => {
@@ -56,15 +57,6 @@ async function startRecorder() {
     requests,
     close: () => new Promise((resolve) => server.close(resolve)),
   };
-}
-
-/** A port nothing listens on any more. */
-async function deadPort() {
-  const server = http.createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return port;
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'nimbora-places-proxy-'));
@@ -242,7 +234,7 @@ describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
       vi.spyOn(console, name).mockImplementation(capture);
     vi.spyOn(process.stderr, 'write').mockImplementation((chunk) => (capture(chunk), true));
     vi.spyOn(process.stdout, 'write').mockImplementation((chunk) => (capture(chunk), true));
-    const down = await startApp(kind, `http://127.0.0.1:${await deadPort()}`);
+    const down = await startApp(kind, `http://127.0.0.1:${await closedPort()}`);
     try {
       const reply = await send(down.port, `${SERVICE}/geocode/json?latlng=1,2&key=page`);
       expect(reply.status).toBe(502);

@@ -4,12 +4,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { posix } from 'node:path';
 import type { Connect, Logger, Plugin } from 'vite';
+import { PLACES_PROXY_PATH } from '../src/platform/places_http/definitions.ts';
+import { DEFAULT_PLACES_KEY } from './stand_in/google_common.mjs';
 
-/** The same-origin prefix the web build asks (the places port's PLACES_PROXY_PATH). */
-const PREFIX = '/places';
+/** The same-origin prefix the web build asks. */
+const PREFIX = `/${PLACES_PROXY_PATH}`;
 
 /** The only service paths forwarded. */
-export const PLACES_SERVICE_PATHS: readonly string[] = [
+const PLACES_SERVICE_PATHS: readonly string[] = [
   '/maps/api/place/autocomplete/json',
   '/maps/api/place/details/json',
   '/maps/api/geocode/json',
@@ -17,9 +19,6 @@ export const PLACES_SERVICE_PATHS: readonly string[] = [
 
 // The request headers passed on; the page's cookies, credentials and client hints stay here.
 const FORWARDED_HEADERS = ['accept', 'accept-language'];
-
-// The stand-in's own test key, used only while the proxy forwards to the stand-in.
-const STAND_IN_PLACES_KEY = 'stand-in-key';
 
 const UPSTREAM_TIMEOUT_MS = 15_000;
 
@@ -46,9 +45,9 @@ function decodedName(pair: string): string {
  * What to do with a request target: forward one service path with its query, answer "not
  * found" for anything else under the prefix, or leave it to the rest of the server.
  */
-export type PlacesRoute = { service: string; query: string } | 'not-found' | 'elsewhere';
+type PlacesRoute = { service: string; query: string } | 'not-found' | 'elsewhere';
 
-export function placesRoute(target: string): PlacesRoute {
+function placesRoute(target: string): PlacesRoute {
   const [path, query = ''] = target.split('#')[0].split(/\?(.*)/s, 2);
   // Compared as sent: a path that only decodes or normalises to a service path (%2e%2e, %2f,
   // a backslash, a doubled slash, a trailing segment) is no service path.
@@ -80,7 +79,7 @@ function underPrefix(path: string): boolean {
 }
 
 /** Hides the key (raw or encoded, and any `key=` value) in a line for a log. */
-export function redactKey(line: string, key: string): string {
+function redactKey(line: string, key: string): string {
   let out = line;
   for (const secret of new Set([key, encodeURIComponent(key)])) {
     if (secret) out = out.split(secret).join('***');
@@ -88,7 +87,7 @@ export function redactKey(line: string, key: string): string {
   return out.replace(/(key=)[^&\s"']*/gi, '$1***');
 }
 
-export interface PlacesProxyOptions {
+interface PlacesProxyOptions {
   /** The service's scheme and host (a path prefix is kept). */
   target: string;
   key: string;
@@ -98,7 +97,7 @@ export interface PlacesProxyOptions {
 }
 
 /** The middleware: forwards exactly the three service GETs, 404 for the rest of the prefix. */
-export function placesProxyMiddleware(options: PlacesProxyOptions): Connect.NextHandleFunction {
+function placesProxyMiddleware(options: PlacesProxyOptions): Connect.NextHandleFunction {
   const base = options.target.replace(/\/+$/, '');
   return (req, res, next) => {
     const route = placesRoute(req.url ?? '/');
@@ -166,7 +165,7 @@ function answer(res: ServerResponse, status: number, text: string): void {
 export function placesProxyPlugin(env: Record<string, string | undefined>): Plugin {
   const ownTarget = env.PLACES_PROXY_TARGET;
   const target = ownTarget ?? env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
-  const key = env.PLACES_API_KEY ?? (ownTarget ? '' : STAND_IN_PLACES_KEY);
+  const key = env.PLACES_API_KEY ?? (ownTarget ? '' : DEFAULT_PLACES_KEY);
   const middleware = (logger: Logger) =>
     placesProxyMiddleware({ target, key, logger, fetch: globalThis.fetch });
   return {

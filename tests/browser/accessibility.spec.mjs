@@ -1,4 +1,4 @@
-import { axeViolations } from './support.mjs';
+import { armFault, axeViolations, loaded, settled } from './support.mjs';
 // Every screen and dialog against axe-core's contrast, name, image and ARIA rules: the first-run
 // picker and introduction, every home section, each detail screen, the settings and what they
 // open, location management, widget settings, the embedded pages and the four kinds of dialog.
@@ -7,14 +7,6 @@ export const keepMeasureDialog = true;
 const LAT = 35.6895;
 const LNG = 139.6917;
 const DIALOG = '[role="dialog"]';
-
-/** Until every fade and slide is over (a spinner's endless turn does not count). */
-const settled = (page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 
 /** Scrollable boxes of the route on top (or of `scope`), found afresh on every call. */
 const scrollers = (page, scope) =>
@@ -108,10 +100,7 @@ export default async function ({ page, context, appUrl, standInUrl, screenshot, 
   await page.click('[data-testid="measure-close"]');
   await dialog.waitFor({ state: 'detached' });
 
-  await page.waitForSelector(
-    '[data-testid="home-page"][data-page-index="0"][data-loading="false"] [data-testid="head-widget"]',
-    { timeout: 15000 },
-  );
+  await page.waitForSelector(loaded(0), { timeout: 15000 });
   await page.waitForTimeout(600);
   await check('home');
 
@@ -177,10 +166,7 @@ export default async function ({ page, context, appUrl, standInUrl, screenshot, 
   await push('/edit_location_screen');
   await page.waitForSelector('[data-screen="edit-location"] [data-testid="location-row"]');
   await check('location management');
-  await fetch(`${standInUrl}/__stand_in/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ fault: 'status=503', path: '/maps/api/geocode/json' }),
-  });
+  await armFault(standInUrl, { fault: 'status=503', path: '/maps/api/geocode/json' });
   await page.click('[data-testid="current-location-switch"]');
   await dialog.waitFor();
   await check('notice dialog', { include: DIALOG });

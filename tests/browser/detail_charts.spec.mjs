@@ -1,21 +1,7 @@
-import { passFirstRun } from './support.mjs';
+import { armFault, loaded, secondStart } from './support.mjs';
 // The chart, sun-time, pollen, pollutants and compass detail screens, opened from the home
 // cards of a second start; a failing service; the compass screen on a scripted sensor.
 const SHOT_PAUSE = 900;
-
-async function secondStart(page, appUrl) {
-  await page.goto(appUrl);
-  await passFirstRun(page);
-  await page.reload();
-  await homeReady(page);
-}
-
-async function homeReady(page) {
-  await page.waitForSelector(
-    '[data-testid="home-page"][data-page-index="0"][data-loading="false"] [data-testid="head-widget"]',
-    { timeout: 15000 },
-  );
-}
 
 /** Taps the "More detail" link of a home section and waits for the detail body. */
 async function openFromHome(page, section) {
@@ -52,19 +38,12 @@ async function noOverflow(page, assert, name) {
 
 const text = (page, testId) => page.textContent(`[data-testid="${testId}"]`);
 
-async function arm(standInUrl, fault, path) {
-  await fetch(`${standInUrl}/__stand_in/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fault, count: 1, path }),
-  });
-}
-
 export default async function ({ page, appUrl, standIn, standInUrl, screenshot, assert }) {
   await page.addInitScript(() => {
     localStorage.setItem('nimbora.stand_in.compass_script', JSON.stringify([245]));
   });
   await secondStart(page, appUrl);
+  await page.waitForSelector(loaded(0), { timeout: 15000 });
 
   // Wind: speed, unit and direction over the 24-hour chart.
   await openFromHome(page, 'wind');
@@ -158,14 +137,14 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   await back(page);
 
   // A failing service: no fake measurements.
-  await arm(standInUrl, 'status=503', '/v1/forecast');
+  await armFault(standInUrl, { fault: 'status=503', count: 1, path: '/v1/forecast' });
   await openFromHome(page, 'wind');
   assert.equal(await text(page, 'chart-value'), '???');
   assert.equal(await page.locator('[data-testid="chart-direction"]').count(), 0);
   await screenshot('detail_wind_failure');
   await back(page);
 
-  await arm(standInUrl, 'status=503', '/v1/air-quality');
+  await armFault(standInUrl, { fault: 'status=503', count: 1, path: '/v1/air-quality' });
   await openFromHome(page, 'pollutant');
   assert.equal(await page.locator('[data-testid="pollutants-safe"]').count(), 0, 'no all-clear');
   assert.deepEqual(
@@ -177,7 +156,7 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   await screenshot('detail_pollutants_failure');
   await back(page);
 
-  await arm(standInUrl, 'status=503', '/v1/marine');
+  await armFault(standInUrl, { fault: 'status=503', count: 1, path: '/v1/marine' });
   await openFromHome(page, 'wave');
   // A failed request is not an inland place: "???" over an empty chart, not "--:--" and "No data".
   assert.equal(await text(page, 'chart-value'), '???');

@@ -1,9 +1,7 @@
 // The forecast screen opened straight from the navigator: loader, °C, °F, a failed fetch and its retry.
-const arm = (standIn, fault) =>
-  fetch(`${standIn.url}/__stand_in/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ fault, count: 1, path: '/v1/forecast' }),
-  });
+import { armFault } from './support.mjs';
+
+const arm = (standIn, fault) => armFault(standIn.url, { fault, count: 1, path: '/v1/forecast' });
 
 const openForecast = (page) =>
   page.evaluate(() => {

@@ -1,4 +1,4 @@
-import { passFirstRun } from './support.mjs';
+import { armFault, passFirstRun } from './support.mjs';
 // The six single-value detail screens for the first seeded location: each value against the
 // stand-in's own answer, the Km/Mi switch, and a failed and an unreadable answer. Then the
 // compass on the browser's own sensor path: headless Chromium offers the orientation API
@@ -145,11 +145,7 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
     ['/humidity_screen', '/v1/forecast', 'status=503', 'detail_humidity_failed'],
     ['/uv_index_screen', '/v1/air-quality', 'nonjson', 'detail_uv_index_unreadable'],
   ]) {
-    await fetch(`${standIn.url}/__stand_in/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ fault, count: 1, path }),
-    });
+    await armFault(standIn.url, { fault, count: 1, path });
     await open(page, route, { lat, lng });
     assert.equal(await valueText(page), '???', `${route} after ${fault}`);
     assert.equal(await page.textContent('[data-testid="detail-status"]'), '');
@@ -158,11 +154,7 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   }
 
   // The loader while the answer is on its way.
-  await fetch(`${standIn.url}/__stand_in/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fault: 'delay=2000', count: 1, path: '/v1/forecast' }),
-  });
+  await armFault(standIn.url, { fault: 'delay=2000', count: 1, path: '/v1/forecast' });
   await page.evaluate(
     ([name, value]) => void window.__nimbora.navigator.push(name, value),
     ['/humidity_screen', { lat, lng }],

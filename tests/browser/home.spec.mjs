@@ -1,10 +1,7 @@
-import { secondStart } from './support.mjs';
+import { armFault, clearFaults, loaded, secondStart } from './support.mjs';
 // The home screen on a second start: three pages, per-page loads, a gated card tap, °C and °F,
 // every section, and the look when the services fail.
 const SHOT_PAUSE = 600;
-
-const loaded = (index) =>
-  `[data-testid="home-page"][data-page-index="${index}"][data-loading="false"] [data-testid="head-widget"]`;
 
 async function settle(page, index) {
   await page.waitForSelector(loaded(index), { timeout: 15000 });
@@ -153,11 +150,7 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   await page.waitForSelector('[data-screen="detail"]', { state: 'detached' });
 
   // Every service failing: tiles read "???", the cards show their placeholders.
-  await fetch(`${standInUrl}/__stand_in/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fault: 'status=503', count: 1000 }),
-  });
+  await armFault(standInUrl, { fault: 'status=503', count: 1000 });
   await page.reload();
   await page.waitForSelector('[data-testid="home-header-temperature"]', { timeout: 15000 });
   await settle(page, 0);
@@ -171,5 +164,5 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   );
   await screenshot('home_failure');
   await shootSections(page, 0, screenshot, 'home_failure_sections');
-  await fetch(`${standInUrl}/__stand_in/fault`, { method: 'DELETE' });
+  await clearFaults(standInUrl);
 }

@@ -1,5 +1,6 @@
 // The home-screen widgets: what each style would show from the saved widget data (dev page), the
 // unit control, a failed refresh, and the widget settings screen.
+import { armFault } from './support.mjs';
 
 const SUN = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="14" fill="#FFC53D"/><g stroke="#FFC53D" stroke-width="4" stroke-linecap="round"><path d="M32 4v8M32 52v8M4 32h8M52 32h8M12 12l6 6M46 46l6 6M12 52l6-6M46 18l6-6"/></g></svg>`;
 const ICONS = {
@@ -73,11 +74,7 @@ export default async function homeWidget({ page, appUrl, standInUrl, screenshot,
   await screenshot('home_widget_saved_fahrenheit');
 
   // A failed refresh: every request of the next location fails; nothing of Tokyo is left.
-  await fetch(`${standInUrl}/__stand_in/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fault: 'status=503', count: 3 }),
-  });
+  await armFault(standInUrl, { fault: 'status=503', count: 3 });
   await page.goto(`${dev}?name=Reykjavik&lat=64.1466&lng=-21.9426`);
   await page.waitForSelector('[data-testid="saved-widgets"]');
   await settle(page);

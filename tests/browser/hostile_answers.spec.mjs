@@ -1,4 +1,4 @@
-import { secondStart } from './support.mjs';
+import { armFault, clearFaults, secondStart } from './support.mjs';
 // Answers that lie: forecasts with gaps, a day cut short, Infinity and out-of-range values,
 // temperatures a hair below zero; the home tiles and the forecast screen show "???" and no
 // picture, never a zero, a sun or "-0"; a failed start shows no advice.
@@ -136,11 +136,7 @@ export default async function ({ page, appUrl, standInUrl, screenshot, assert })
 
   // Every service failing: no advice beside "Not data".
   await page.unroute('**/v1/forecast?**');
-  await fetch(`${standInUrl}/__stand_in/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fault: 'status=503', count: 1000 }),
-  });
+  await armFault(standInUrl, { fault: 'status=503', count: 1000 });
   try {
     await page.reload();
     await page.waitForSelector(loaded, { timeout: 15000 });
@@ -150,6 +146,6 @@ export default async function ({ page, appUrl, standInUrl, screenshot, assert })
     assert.equal(await page.textContent('[data-testid="home-feel-like"]'), '???°C/???°F');
     await screenshot('hostile_failure_header');
   } finally {
-    await fetch(`${standInUrl}/__stand_in/fault`, { method: 'DELETE' });
+    await clearFaults(standInUrl);
   }
 }

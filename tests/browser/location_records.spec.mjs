@@ -1,10 +1,14 @@
 // Every location keeps its own state whatever happens to the list: pages built and scrolled
 // while location management adds and reorders, a slow unit store pressed twice, and a swipe
 // that only shows a sliver of the next page.
-
-const SLOT = '[data-screen="home"] [data-testid="home-page-slot"]';
-const loaded = (index) =>
-  `[data-testid="home-page"][data-page-index="${index}"][data-loading="false"] [data-testid="head-widget"]`;
+import {
+  HOME_SLOTS,
+  homeNames,
+  jumpToPage,
+  loaded,
+  locationNames,
+  skipFirstRun,
+} from './support.mjs';
 
 async function scrollToBottom(page, index) {
   const list = `[data-testid="home-page"][data-page-index="${index}"] [data-testid="home-section-list"]`;
@@ -15,13 +19,10 @@ async function scrollToBottom(page, index) {
   }
 }
 
-const slotNames = (page) =>
-  page.locator(SLOT).evaluateAll((slots) => slots.map((slot) => slot.dataset.city));
-
 /** Each built page's own header name, by the slot it stands in. */
 const builtPages = (page) =>
   page
-    .locator(SLOT)
+    .locator(HOME_SLOTS)
     .evaluateAll((slots) =>
       slots
         .filter((slot) => slot.querySelector('[data-testid="home-location-name"]'))
@@ -32,7 +33,7 @@ const builtPages = (page) =>
     );
 
 export default async function locationRecords({ page, context, appUrl, screenshot, assert }) {
-  await context.addInitScript(() => localStorage.setItem('nimbora.first_open_app', 'false'));
+  await skipFirstRun(context);
   await page.goto(appUrl);
   await page.waitForSelector(loaded(0), { timeout: 15_000 });
 
@@ -50,21 +51,20 @@ export default async function locationRecords({ page, context, appUrl, screensho
   await page.mouse.up();
   await page.waitForTimeout(800);
   assert.equal(sliverBuilt, 1, 'a 20 px sliver of the next page builds nothing');
-  assert.equal(await page.locator('[data-testid="home-page"]').count(), 1, 'nor does the snap back');
+  assert.equal(
+    await page.locator('[data-testid="home-page"]').count(),
+    1,
+    'nor does the snap back',
+  );
 
   // Pages 1 and 2 built and scrolled to the bottom, then back to page 1.
   await scrollToBottom(page, 0);
   for (const index of [1, 2]) {
-    await page.evaluate(
-      (i) => window.__nimbora.registry.find(window.__nimbora.HomeController).pageController.jumpToPage(i),
-      index,
-    );
+    await jumpToPage(page, index);
     await page.waitForSelector(loaded(index), { timeout: 15_000 });
     await scrollToBottom(page, index);
   }
-  await page.evaluate(() =>
-    window.__nimbora.registry.find(window.__nimbora.HomeController).pageController.jumpToPage(0),
-  );
+  await jumpToPage(page, 0);
   await page.waitForTimeout(500);
 
   // Location management from the header's location row: add a place, move the first row last.
@@ -75,7 +75,10 @@ export default async function locationRecords({ page, context, appUrl, screensho
   await input.waitFor();
   await input.click();
   await input.pressSequentially('Par', { delay: 60 });
-  const paris = page.getByTestId('places-suggestion').filter({ hasText: /^Paris, / }).first();
+  const paris = page
+    .getByTestId('places-suggestion')
+    .filter({ hasText: /^Paris, / })
+    .first();
   await paris.waitFor({ timeout: 10_000 });
   await paris.click();
   await page.waitForSelector('[data-screen="add-location"]', { state: 'detached' });
@@ -91,13 +94,9 @@ export default async function locationRecords({ page, context, appUrl, screensho
   await page.keyboard.press('Space');
   await page.getByTestId('busy-layer').waitFor({ state: 'detached' });
   const order = ['Tokyo', 'London', 'Paris, Île-de-France, France', 'Washington, D.C'];
-  assert.deepEqual(
-    await rows.getByTestId('location-name').allInnerTexts(),
-    order,
-    'the list shows the new order',
-  );
+  assert.deepEqual(await locationNames(page), order, 'the list shows the new order');
   // The home screen below follows at once: its pages in the new order, each its own location.
-  assert.deepEqual(await slotNames(page), order, 'the home pages follow the new order');
+  assert.deepEqual(await homeNames(page), order, 'the home pages follow the new order');
   for (const [slot, header] of await builtPages(page)) {
     assert.equal(header, slot, 'a built page shows its own location');
   }
@@ -110,7 +109,7 @@ export default async function locationRecords({ page, context, appUrl, screensho
   await rating.getByRole('button', { name: 'Close' }).click();
   await page.waitForSelector('[data-screen="edit-location"]', { state: 'detached' });
   await page.waitForSelector(loaded(0), { timeout: 15_000 });
-  assert.deepEqual(await slotNames(page), order);
+  assert.deepEqual(await homeNames(page), order);
   assert.equal(
     await page.locator('[data-page-index="0"] [data-testid="home-location-name"]').innerText(),
     'Tokyo',

@@ -1,11 +1,18 @@
 // Location management against the stand-in: add a place found by search, leave to a fresh home
 // screen, delete, reorder by mouse, touch and keyboard, refuse a duplicate, turn the current
 // position on from the browser's (scripted) geolocation, and refuse a sixth location.
-
-const HOME_NAMES = '[data-screen="home"] [data-testid="home-page-slot"]';
+import {
+  HOME_SLOTS,
+  armFault,
+  homeNames,
+  locationNames,
+  openEditScreen,
+  settled,
+  skipFirstRun,
+} from './support.mjs';
 
 export default async function locations({ page, context, appUrl, standInUrl, screenshot, assert }) {
-  await context.addInitScript(() => localStorage.setItem('nimbora.first_open_app', 'false'));
+  await skipFirstRun(context);
   await context.grantPermissions(['geolocation'], { origin: appUrl });
   await context.setGeolocation({ latitude: 52.52, longitude: 13.405, accuracy: 20 });
 
@@ -13,27 +20,13 @@ export default async function locations({ page, context, appUrl, standInUrl, scr
   await page.waitForSelector('[data-screen="home"]', { timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
 
-  const names = () => page.getByTestId('location-row').getByTestId('location-name').allInnerTexts();
-  const homeNames = () =>
-    page.locator(HOME_NAMES).evaluateAll((slots) => slots.map((slot) => slot.dataset.city));
+  const names = () => locationNames(page);
   const idle = () => page.getByTestId('busy-layer').waitFor({ state: 'detached' });
   const dialog = page.getByTestId('app-dialog');
-  // Screenshots wait for the fades; the spinner's endless turn does not count.
-  const settled = () =>
-    page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
+  // Screenshots wait for the fades.
   const shot = async (name) => {
-    await settled();
+    await settled(page);
     await screenshot(name);
-  };
-  const openEditScreen = async () => {
-    // The home header's location row opens it in the finished app; a test hook stands in.
-    await page.evaluate(() => void window.__nimbora.navigator.push('/edit_location_screen'));
-    await page.waitForSelector('[data-screen="edit-location"]');
-    await page.getByTestId('location-row').first().waitFor();
   };
   // After a change the rating prompt comes first (while it is still wanted); "Close" goes on.
   const leave = async ({ rate = false } = {}) => {
@@ -54,7 +47,7 @@ export default async function locations({ page, context, appUrl, standInUrl, scr
     return row.first();
   };
 
-  await openEditScreen();
+  await openEditScreen(page);
   assert.deepEqual(await names(), ['Washington, D.C', 'Tokyo', 'London']);
   assert.equal(await page.getByTestId('current-location-entry').count(), 0);
 
@@ -77,10 +70,10 @@ export default async function locations({ page, context, appUrl, standInUrl, scr
   await page.waitForSelector('[data-screen="edit-location"]', { state: 'detached' });
   await page.waitForFunction(
     (selector) => document.querySelectorAll(selector).length === 4,
-    HOME_NAMES,
+    HOME_SLOTS,
     { timeout: 15_000 },
   );
-  assert.deepEqual(await homeNames(), [
+  assert.deepEqual(await homeNames(page), [
     'Washington, D.C',
     'Tokyo',
     'London',
@@ -89,7 +82,7 @@ export default async function locations({ page, context, appUrl, standInUrl, scr
   assert.equal(await page.evaluate(() => window.__nimbora.navigator.stack.length), 1);
 
   // Delete it again, after the confirmation.
-  await openEditScreen();
+  await openEditScreen(page);
   await page.getByTestId('location-row').nth(3).getByTestId('location-delete').click();
   await dialog.waitFor();
   await shot('edit_location_delete_dialog');
@@ -173,10 +166,7 @@ export default async function locations({ page, context, appUrl, standInUrl, scr
   ]);
 
   // A failed address lookup: a notice, and nothing stored.
-  await fetch(`${standInUrl}/__stand_in/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ fault: 'status=503', path: '/maps/api/geocode/json' }),
-  });
+  await armFault(standInUrl, { fault: 'status=503', path: '/maps/api/geocode/json' });
   await page.getByTestId('current-location-switch').click();
   await dialog.waitFor();
   assert.match(await dialog.innerText(), /Unable to get your current location/);
@@ -219,21 +209,21 @@ export default async function locations({ page, context, appUrl, standInUrl, scr
   await leave({ rate: true });
   await page.waitForFunction(
     (selector) => document.querySelectorAll(selector).length === 5,
-    HOME_NAMES,
+    HOME_SLOTS,
     { timeout: 15_000 },
   );
   const expected = ['Berlin', 'Washington, D.C', 'London', 'Tokyo', 'Paris, Île-de-France, France'];
-  assert.deepEqual(await homeNames(), expected);
+  assert.deepEqual(await homeNames(page), expected);
 
   // The store and the flag survive a restart together.
   await page.reload();
   await page.waitForFunction(
     (selector) => document.querySelectorAll(selector).length === 5,
-    HOME_NAMES,
+    HOME_SLOTS,
     { timeout: 15_000 },
   );
-  assert.deepEqual(await homeNames(), expected);
-  await openEditScreen();
+  assert.deepEqual(await homeNames(page), expected);
+  await openEditScreen(page);
   await entry.waitFor();
   assert.equal(await page.getByTestId('current-location-knob').innerText(), 'On');
 }

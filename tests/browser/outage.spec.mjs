@@ -1,33 +1,17 @@
 // Slow services and an outage: the splash goes on within its bound, a page that failed asks
 // again when it comes back into view, and the app never shows a measured value it did not get.
-
-const loaded = (index) =>
-  `[data-testid="home-page"][data-page-index="${index}"][data-loading="false"] [data-testid="head-widget"]`;
-
-const arm = (standInUrl, fault, count, path) =>
-  fetch(`${standInUrl}/__stand_in/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ fault, count, ...(path ? { path } : {}) }),
-  });
-const disarm = (standInUrl) => fetch(`${standInUrl}/__stand_in/fault`, { method: 'DELETE' });
+import { armFault, clearFaults, jumpToPage, loaded, skipFirstRun } from './support.mjs';
 
 const tiles = (page, index) =>
   page
     .locator(`[data-page-index="${index}"] [data-testid="item-info-value"]`)
     .evaluateAll((all) => all.slice(0, 6).map((v) => v.textContent));
 
-const jumpTo = (page, index) =>
-  page.evaluate(
-    (i) =>
-      window.__nimbora.registry.find(window.__nimbora.HomeController).pageController.jumpToPage(i),
-    index,
-  );
-
 export default async function outage({ page, context, appUrl, standInUrl, screenshot, assert }) {
-  await context.addInitScript(() => localStorage.setItem('nimbora.first_open_app', 'false'));
+  await skipFirstRun(context);
 
   // The forecasts take 9 s each (27 s for three in turn): the splash still leaves at its bound.
-  await arm(standInUrl, 'delay=9000', 3, '/v1/forecast');
+  await armFault(standInUrl, { fault: 'delay=9000', count: 3, path: '/v1/forecast' });
   const started = Date.now();
   await page.goto(appUrl);
   await page.waitForSelector('[data-screen="home"]', { timeout: 30_000 });
@@ -41,21 +25,21 @@ export default async function outage({ page, context, appUrl, standInUrl, screen
     null,
     { timeout: 30_000 },
   );
-  await disarm(standInUrl);
+  await clearFaults(standInUrl);
 
   // An outage: every request fails, so page 1 (first built now) shows "???" everywhere.
-  await arm(standInUrl, 'status=503', 200);
-  await jumpTo(page, 1);
+  await armFault(standInUrl, { fault: 'status=503', count: 200 });
+  await jumpToPage(page, 1);
   await page.waitForSelector(loaded(1), { timeout: 15_000 });
   await page.waitForTimeout(600);
   assert.deepEqual(await tiles(page, 1), ['???', '???', '???', '???Km', '???', '???hPa']);
   await screenshot('outage_failed_page');
 
   // The services are back; the failed page asks again when it comes back into view.
-  await disarm(standInUrl);
-  await jumpTo(page, 0);
+  await clearFaults(standInUrl);
+  await jumpToPage(page, 0);
   await page.waitForTimeout(500);
-  await jumpTo(page, 1);
+  await jumpToPage(page, 1);
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-page-index="1"] [data-testid="item-info-value"]')]

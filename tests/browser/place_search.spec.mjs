@@ -1,6 +1,7 @@
 // The place-search field asks the stand-in through the same-origin proxy, which adds the key:
 // one debounced request per pause, suggestions under the input, coordinates of a chosen place,
 // and a notice instead of old suggestions when the service refuses.
+import { armFault } from './support.mjs';
 
 export default async function placeSearch({
   page,
@@ -62,10 +63,7 @@ export default async function placeSearch({
   await input.fill('');
   await input.pressSequentially('Lon', { delay: 50 });
   await rows.first().waitFor({ timeout: 10_000 });
-  await fetch(`${standInUrl}/__stand_in/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ fault: 'status=403', path: '/maps/api/place/autocomplete/json' }),
-  });
+  await armFault(standInUrl, { fault: 'status=403', path: '/maps/api/place/autocomplete/json' });
   await input.pressSequentially('d', { delay: 50 });
   await page.getByTestId('places-notice').waitFor({ timeout: 10_000 });
   assert.equal(await rows.count(), 0, 'no old suggestions under the notice');

@@ -1,12 +1,17 @@
 // A saved location that is no place on Earth (latitude 999, written by an older build) is kept
 // aside when the store opens: the others are shown, location management says so once, and the
 // record survives in IndexedDB under a key no box reads.
-import { readStoredBoxes, seedCityBox } from './support.mjs';
-
-const HOME_NAMES = '[data-screen="home"] [data-testid="home-page-slot"]';
+import {
+  homeNames,
+  locationNames,
+  openEditScreen,
+  readStoredBoxes,
+  seedCityBox,
+  skipFirstRun,
+} from './support.mjs';
 
 export default async function storeCoordinates({ page, context, appUrl, screenshot, assert }) {
-  await context.addInitScript(() => localStorage.setItem('nimbora.first_open_app', 'false'));
+  await skipFirstRun(context);
   await page.goto(`${appUrl}/dev/places.html`);
   await page.evaluate(seedCityBox, [
     ['Tokyo', 35.6895, 139.69171],
@@ -16,20 +21,15 @@ export default async function storeCoordinates({ page, context, appUrl, screensh
 
   await page.goto(appUrl);
   await page.waitForSelector('[data-screen="home"]', { timeout: 15_000 });
-  const homeNames = await page
-    .locator(HOME_NAMES)
-    .evaluateAll((slots) => slots.map((slot) => slot.dataset.city));
-  assert.deepEqual(homeNames, ['Tokyo', 'London'], 'the home screen pages through the valid two');
+  assert.deepEqual(
+    await homeNames(page),
+    ['Tokyo', 'London'],
+    'the home screen pages through the valid two',
+  );
 
   const dialog = page.getByTestId('app-dialog');
-  const openEditScreen = async () => {
-    await page.evaluate(() => void window.__nimbora.navigator.push('/edit_location_screen'));
-    await page.waitForSelector('[data-screen="edit-location"]');
-    await page.getByTestId('location-row').first().waitFor();
-  };
-  await openEditScreen();
-  const names = () => page.getByTestId('location-row').getByTestId('location-name').allInnerTexts();
-  assert.deepEqual(await names(), ['Tokyo', 'London']);
+  await openEditScreen(page);
+  assert.deepEqual(await locationNames(page), ['Tokyo', 'London']);
   await dialog.waitFor({ timeout: 5_000 });
   assert.match(await dialog.innerText(), /could not be read/);
   await page.evaluate(() => document.fonts.ready);
@@ -40,7 +40,7 @@ export default async function storeCoordinates({ page, context, appUrl, screensh
   // Back and in again: the notice is not repeated in this run.
   await page.locator('[data-screen="edit-location"]').getByTestId('header-back').click();
   await page.waitForSelector('[data-screen="edit-location"]', { state: 'detached' });
-  await openEditScreen();
+  await openEditScreen(page);
   await page.waitForTimeout(500);
   assert.equal(await dialog.count(), 0, 'told once per run');
 

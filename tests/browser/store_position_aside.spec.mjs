@@ -2,9 +2,15 @@
 // the start that keeps it aside turns the switch off, so no other location takes its place (a
 // row without a delete button that the switch would delete). The notice waits for the screen,
 // across starts, until it has been shown once.
-import { readStoredBoxes, seedCityBox } from './support.mjs';
+import {
+  homeNames,
+  locationNames,
+  openEditScreen,
+  readStoredBoxes,
+  seedCityBox,
+  skipFirstRun,
+} from './support.mjs';
 
-const HOME_NAMES = '[data-screen="home"] [data-testid="home-page-slot"]';
 const FLAG = 'nimbora.is_current_location';
 
 /** Writes the box "cityBox" as it is given, and the switch on. */
@@ -16,21 +22,12 @@ async function seed(page, box) {
 const readBox = async (page) => (await page.evaluate(readStoredBoxes)).cityBox;
 
 export default async function storePositionAside({ page, context, appUrl, screenshot, assert }) {
-  await context.addInitScript(() => localStorage.setItem('nimbora.first_open_app', 'false'));
+  await skipFirstRun(context);
   const dialog = page.getByTestId('app-dialog');
   const start = async () => {
     await page.goto(appUrl);
     await page.waitForSelector('[data-screen="home"]', { timeout: 15_000 });
   };
-  const homeNames = () =>
-    page.locator(HOME_NAMES).evaluateAll((slots) => slots.map((slot) => slot.dataset.city));
-  const openEditScreen = async () => {
-    await page.evaluate(() => void window.__nimbora.navigator.push('/edit_location_screen'));
-    await page.waitForSelector('[data-screen="edit-location"]');
-    await page.getByTestId('location-row').first().waitFor();
-  };
-  const rowNames = () =>
-    page.getByTestId('location-row').getByTestId('location-name').allInnerTexts();
   const closeNotice = async () => {
     await dialog.waitFor({ timeout: 5_000 });
     assert.match(await dialog.innerText(), /could not be read/);
@@ -47,18 +44,18 @@ export default async function storePositionAside({ page, context, appUrl, screen
 
   // The start that finds it: the switch goes off before any screen reads it.
   await start();
-  assert.deepEqual(await homeNames(), ['Tokyo', 'London']);
+  assert.deepEqual(await homeNames(page), ['Tokyo', 'London']);
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), FLAG), 'false');
 
   // The next start, location management opened for the first time: told now.
   await start();
-  await openEditScreen();
+  await openEditScreen(page);
   await dialog.waitFor({ timeout: 5_000 });
   await page.evaluate(() => document.fonts.ready);
   await screenshot('store_position_aside_notice');
   await closeNotice();
   assert.equal(await page.getByTestId('current-location-entry').count(), 0, 'no fixed row');
-  assert.deepEqual(await rowNames(), ['Tokyo', 'London']);
+  assert.deepEqual(await locationNames(page), ['Tokyo', 'London']);
   assert.equal(await page.getByTestId('location-delete').count(), 2, 'both can be deleted');
   assert.equal(
     await page.getByTestId('current-location-switch').getAttribute('aria-checked'),
@@ -68,7 +65,7 @@ export default async function storePositionAside({ page, context, appUrl, screen
 
   // Told once: not at a later start.
   await start();
-  await openEditScreen();
+  await openEditScreen(page);
   await page.waitForTimeout(500);
   assert.equal(await dialog.count(), 0, 'not told again');
   const box = await readBox(page);
@@ -82,8 +79,8 @@ export default async function storePositionAside({ page, context, appUrl, screen
   await seed(page, { entries: 'not a list' });
   await start();
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), FLAG), 'false');
-  await openEditScreen();
+  await openEditScreen(page);
   await closeNotice();
-  assert.deepEqual(await rowNames(), ['Washington, D.C', 'Tokyo', 'London']);
+  assert.deepEqual(await locationNames(page), ['Washington, D.C', 'Tokyo', 'London']);
   assert.equal(await page.getByTestId('current-location-entry').count(), 0, 'no fixed row');
 }

@@ -1,26 +1,11 @@
 // Saved locations that cannot be read are kept aside in IndexedDB before the splash screen's
 // seeding writes over the box, so they can still be recovered.
-import { readStoredBoxes } from './support.mjs';
+import { readStoredBoxes, seedCityBox } from './support.mjs';
 
 export default async function storeRecovery({ page, appUrl, assert }) {
   await page.goto(`${appUrl}/dev/places.html`);
   // A box whose stored form is broken, as an interrupted or foreign write could leave it.
-  await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('nimbora_object_store', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('boxes');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('boxes', 'readwrite');
-          tx.objectStore('boxes').put({ entries: 'not a list' }, 'cityBox');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-  );
+  await page.evaluate(seedCityBox, { entries: 'not a list' });
 
   await page.goto(appUrl);
   await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });

@@ -25,8 +25,63 @@ export async function secondStart(page, appUrl) {
   await page.waitForSelector('[data-testid="home-header-temperature"]', { timeout: 15000 });
 }
 
+/** Marks the first run as over before every load, so the app starts on the home screen. */
+export const skipFirstRun = (context) =>
+  context.addInitScript(() => localStorage.setItem('nimbora.first_open_app', 'false'));
+
+/** The home screen's page slots, one per saved location. */
+export const HOME_SLOTS = '[data-screen="home"] [data-testid="home-page-slot"]';
+
+/** The locations of the home screen's pages, in their order. */
+export const homeNames = (page) =>
+  page.locator(HOME_SLOTS).evaluateAll((slots) => slots.map((slot) => slot.dataset.city));
+
+/** Home page `index` once it has loaded: its head widget. */
+export const loaded = (index) =>
+  `[data-testid="home-page"][data-page-index="${index}"][data-loading="false"] [data-testid="head-widget"]`;
+
+/** Turns the home carousel to page `index`. */
+export const jumpToPage = (page, index) =>
+  page.evaluate(
+    (i) =>
+      window.__nimbora.registry.find(window.__nimbora.HomeController).pageController.jumpToPage(i),
+    index,
+  );
+
+/** Location management, its list shown. */
+export async function openEditScreen(page) {
+  // The home header's location row opens it in the finished app; a test hook stands in.
+  await page.evaluate(() => void window.__nimbora.navigator.push('/edit_location_screen'));
+  await page.waitForSelector('[data-screen="edit-location"]');
+  await page.getByTestId('location-row').first().waitFor();
+}
+
+/** The names in location management's list, in their order. */
+export const locationNames = (page) =>
+  page.getByTestId('location-row').getByTestId('location-name').allInnerTexts();
+
+/** Until every fade and slide is over (a spinner's endless turn does not count). */
+export const settled = (page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+
+/** Arms a stand-in fault: `fault` for the next `count` requests (of `path`, else of any). */
+export const armFault = (standInUrl, { fault, count, path }) =>
+  fetch(`${standInUrl}/__stand_in/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fault, count, path }),
+  });
+
+/** Clears every armed stand-in fault. */
+export const clearFaults = (standInUrl) =>
+  fetch(`${standInUrl}/__stand_in/fault`, { method: 'DELETE' });
+
 // The accessibility rules every screen is held to: contrast, names of controls and images, ARIA.
-export const AXE_RULES = [
+const AXE_RULES = [
   'color-contrast',
   'button-name',
   'link-name',

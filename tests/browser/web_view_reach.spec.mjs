@@ -1,23 +1,8 @@
-import { createServer } from 'node:net';
-import { passFirstRun } from './support.mjs';
+import { closedPort } from '../../tools/closed_port.mjs';
+import { armFault, clearFaults, passFirstRun } from './support.mjs';
 // In-app pages are asked before they are framed: an address nothing listens on gives the app's
 // message (not the browser's error page inside the frame), Retry asks again, and a reachable
 // page of another origin frames as its own origin and may open a new tab.
-
-/** A local port that was just free: a server listened on it and closed. */
-async function closedPort() {
-  const server = createServer();
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address();
-  await new Promise((done) => server.close(done));
-  return port;
-}
-
-const armMapFault = (standIn, fault) =>
-  fetch(`${standIn.url}/__stand_in/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ fault, count: 50, path: '/temperature' }),
-  });
 
 // Whether a frame was ever put on the page since the last call.
 const watchFrames = (page) =>
@@ -62,7 +47,7 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   await back(page, 'web_view');
 
   // The map's server drops every connection, then recovers: Retry frames the page.
-  await armMapFault(standIn, 'drop');
+  await armFault(standIn.url, { fault: 'drop', count: 50, path: '/temperature' });
   standIn.log.clear();
   await watchFrames(page);
   await page.evaluate(() => window.__nimbora.screens.radar(48.85, 2.35));
@@ -76,7 +61,7 @@ export default async function ({ page, appUrl, standIn, screenshot, assert }) {
   );
   await page.waitForTimeout(300);
   await screenshot('radar_unreachable');
-  await fetch(`${standIn.url}/__stand_in/fault`, { method: 'DELETE' });
+  await clearFaults(standIn.url);
   await page.click('[data-screen="radar"] [data-testid="page-retry"]');
   await page.waitForSelector('[data-screen="radar"] iframe');
   await page.waitForSelector('[data-testid="page-loading"]', { state: 'detached' });

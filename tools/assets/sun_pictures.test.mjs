@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../../src/presentation/widget/chart/src/extensions/color_extension.ts';
+import { argb } from '../../src/presentation/widget/chart/src/ui/color.ts';
 import { PUBLIC } from './lib.mjs';
 import { SKY } from './videos.mjs';
 
@@ -14,15 +16,7 @@ const HEIGHT = 240;
 const COLUMN = 90;
 const ROWS = [170, 235];
 
-const channel = (c) => {
-  const s = c / 255;
-  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-};
-const luminance = ([r, g, b]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-const contrast = (a, b) => {
-  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
-  return (x + 0.05) / (y + 0.05);
-};
+const opaque = ([r, g, b]) => argb(255, r, g, b);
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
 /** The picture drawn over `background`: RGBA pixels, WIDTH × HEIGHT. */
@@ -38,12 +32,12 @@ function composite(file, background) {
 /** The thickest unbroken run of the column, in pixels, that stands 3:1 apart from `background`. */
 function standingOut(file, background) {
   const pixels = composite(file, background);
-  const bg = rgb(background);
+  const bg = opaque(rgb(background));
   let run = 0;
   let best = 0;
   for (let y = ROWS[0]; y <= ROWS[1]; y++) {
     const i = (y * WIDTH + COLUMN) * 4;
-    const ok = contrast([pixels[i], pixels[i + 1], pixels[i + 2]], bg) >= 3;
+    const ok = contrastRatio(opaque([pixels[i], pixels[i + 1], pixels[i + 2]]), bg) >= 3;
     run = ok ? run + 1 : 0;
     best = Math.max(best, run);
   }

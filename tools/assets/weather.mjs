@@ -68,7 +68,7 @@ const HORIZON = '#374151';
 const HORIZON_CASING = '#F3F7FE';
 
 /** The sunrise or sunset drawing, its horizon line cased in a pale rim. */
-export function sunPicture(name) {
+function sunPicture(name) {
   const svg = meteocon(name, 'light', '6 10 52 40').replace(/height="256"/, 'height="197"');
   const horizon = new RegExp(`<path[^>]*stroke="${HORIZON}"[^>]*/>`);
   const line = svg.match(horizon)?.[0];

@@ -1,6 +1,6 @@
 // Shared steps of the benchmarks: the stand-in, a build of the app served by `vite preview`,
 // headless Chromium at the phone size, and the small statistics they print.
-/* global window, document, location -- callbacks run in the page */
+/* global window, document -- callbacks run in the page */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,11 +9,16 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { pointAtStandIn } from '../dev.mjs';
-import { closeMeasureDialog } from '../app_page_scripts.mjs';
+import {
+  ADS_STAND_IN_KEY,
+  NO_ADS,
+  closeMeasureDialog,
+  presetStorage,
+} from '../app_page_scripts.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../find_chromium.mjs';
 import { startStandInOnFreePort } from '../stand_in/server.mjs';
 
-export { closeMeasureDialog };
+export { ADS_STAND_IN_KEY, NO_ADS, closeMeasureDialog, presetStorage };
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -24,11 +29,8 @@ export const PHONE = {
   isMobile: true,
 };
 
-export const ADS_STAND_IN_KEY = 'nimbora.ads_stand_in';
 /** Test builds only: remote settings that stand in for the fetched ones (a JSON object). */
 export const REMOTE_CONFIG_STAND_IN_KEY = 'nimbora.stand_in.remote_config';
-/** No consent form and no ad fills: nothing covers the screens. */
-export const NO_ADS = { consentStatus: 'notRequired', fill: false, delayMs: 0 };
 
 /** `--name=value` from the command line, else `fallback`. */
 export function option(name, fallback) {
@@ -133,20 +135,6 @@ export async function launchChromium(extraArgs = []) {
   const executablePath = findChromium();
   if (!executablePath) throw new BenchError('Chromium not found: set CHROMIUM_PATH or install it.');
   return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...extraArgs] });
-}
-
-/** Stored before every load of the app's page (never in a page it frames). */
-export async function presetStorage(context, entries) {
-  await context.addInitScript(
-    (pairs) => {
-      if (globalThis !== globalThis.top || location.pathname.endsWith('floor.html')) return;
-      for (const [key, value] of pairs) localStorage.setItem(key, value);
-    },
-    Object.entries(entries).map(([key, value]) => [
-      key,
-      typeof value === 'string' ? value : JSON.stringify(value),
-    ]),
-  );
 }
 
 /** The home pages as the document shows them, for an error that says where the app stood. */

@@ -3,17 +3,12 @@
 /* global document, window -- the waiting and timing callbacks run inside the bench page */
 // Usage: npm run bench:chart [-- --frames=600] [--dpr=2] [--screenshot=path.png] [--dump=dir]
 // --dump writes ours, the floor and their differing pixels (red) as PNGs, per timed state.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
+import { launchChromium, option, verdict } from './bench_app.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const option = (name, fallback) => {
-  const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return arg ? arg.slice(name.length + 3) : fallback;
-};
 const frames = Number(option('frames', 600));
 const dpr = Number(option('dpr', 2));
 const screenshot = option('screenshot', '');
@@ -64,17 +59,6 @@ function checkTimes(times, expected) {
   }
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(
-      'Chromium not found: set CHROMIUM_PATH or install it (apt-get install -y chromium).',
-    );
-  }
-}
-
 /** The value at fraction `q` of the sorted values, halfway between two where it falls between. */
 const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -98,18 +82,7 @@ let browser;
 try {
   await server.listen();
   const base = server.resolvedUrls.local[0];
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
   const page = await browser.newPage({
     viewport: { width: 560, height: 1500 },
     deviceScaleFactor: dpr,
@@ -156,8 +129,7 @@ try {
     console.log(
       `  goal ${text}: ${['redraw', 'update']
         .map(
-          (m) =>
-            `${modeNames[m]} ${ratios[m][rival].toFixed(2)} ${met(ratios[m][rival]) ? 'met' : 'missed'}`,
+          (m) => `${modeNames[m]} ${ratios[m][rival].toFixed(2)} ${verdict(met(ratios[m][rival]))}`,
         )
         .join(', ')}`,
     );

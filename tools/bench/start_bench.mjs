@@ -126,12 +126,16 @@ requestAnimationFrame(() => { window.__floorMs = performance.now(); });
 
 async function phoneContext(browser, { remote, ads, measureDialog = true }) {
   const context = await browser.newContext(PHONE);
-  // Stored the way the app stores them: the first run is over.
-  await presetStorage(context, {
-    'nimbora.first_open_app': 'false',
-    [ADS_STAND_IN_KEY]: ads,
-    [REMOTE_CONFIG_STAND_IN_KEY]: remote,
-  });
+  // Stored the way the app stores them: the first run is over. The bare floor page is not the app.
+  await presetStorage(
+    context,
+    {
+      'nimbora.first_open_app': 'false',
+      [ADS_STAND_IN_KEY]: ads,
+      [REMOTE_CONFIG_STAND_IN_KEY]: remote,
+    },
+    { skipPages: ['floor.html'] },
+  );
   await context.addInitScript(watchStart, { header: HEADER, appOpenAd: APP_OPEN_AD });
   if (!measureDialog) await context.addInitScript(closeMeasureDialog);
   const page = await context.newPage();

@@ -6,10 +6,11 @@ import { siteFor } from './site.mjs';
 import {
   PLACES,
   PLACE_CASES,
+  atHour,
   hoursOfDate,
-  localInstant,
   startClockedStandIn,
   startTestStandIn,
+  withoutGenerationTime,
 } from './test_helpers.mjs';
 
 const APP_AIR_CURRENT =
@@ -166,10 +167,8 @@ describe('air quality and marine coherence per place, date and hour', () => {
   });
   afterAll(() => clocked.standIn.close());
 
-  const fetchAt = async (row, path) => {
-    clocked.clock.ms = localInstant(row.zone, row.local);
-    return clocked.get(`${path}&latitude=${row.lat}&longitude=${row.lng}&timezone=auto`);
-  };
+  const fetchAt = (row, path) =>
+    clocked.fetchAt(row, `${path}&latitude=${row.lat}&longitude=${row.lng}&timezone=auto`);
   const airAt = async (row) =>
     (await fetchAt(row, `/v1/air-quality?current=${AIR_BOTH}&hourly=${AIR_BOTH}`)).json;
   const seaAt = async (row) =>
@@ -177,8 +176,6 @@ describe('air quality and marine coherence per place, date and hour', () => {
       .json;
   const forecastAt = async (row) =>
     (await fetchAt(row, '/v1/forecast?hourly=is_day&daily=sunrise,sunset')).json;
-  const atHour = (hourly, names, hour) =>
-    Object.fromEntries(names.split(',').map((name) => [name, hourly[name][hour]]));
 
   it.each(PLACE_CASES)('$label: the air-quality current block is its hour', async (row) => {
     const { timezone, current, hourly } = await airAt(row);
@@ -270,13 +267,14 @@ describe('air quality and marine coherence per place, date and hour', () => {
     '%s answers the same air and sea to the same request at the same instant',
     async (name) => {
       const row = PLACE_CASES.find((c) => c.name === name);
-      const strip = (text) => text.replace(/"generationtime_ms":[^,]+,/, '');
       for (const path of [
         `/v1/air-quality?current=${AIR_BOTH}&hourly=${AIR_BOTH}`,
         `/v1/marine?current=${SEA_BOTH}&hourly=${SEA_BOTH}&daily=${SEA_DAILY}`,
       ]) {
         const first = await fetchAt(row, path);
-        expect(strip((await fetchAt(row, path)).text)).toBe(strip(first.text));
+        expect(withoutGenerationTime((await fetchAt(row, path)).text)).toBe(
+          withoutGenerationTime(first.text),
+        );
       }
     },
   );

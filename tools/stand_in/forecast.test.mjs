@@ -3,10 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   PLACES,
   PLACE_CASES,
+  atHour,
   hoursOfDate,
-  localInstant,
   startClockedStandIn,
   startTestStandIn,
+  withoutGenerationTime,
 } from './test_helpers.mjs';
 
 const TOKYO = 'latitude=35.6895&longitude=139.6917';
@@ -228,12 +229,11 @@ describe('forecast coherence per place, date and hour', () => {
   });
   afterAll(() => clocked.standIn.close());
 
-  const fetchAt = async ({ lat, lng, zone, local }, extra = '') => {
-    clocked.clock.ms = localInstant(zone, local);
-    return clocked.get(
-      `/v1/forecast?latitude=${lat}&longitude=${lng}&current=${BOTH}&hourly=${BOTH}&daily=${SUMMARY}&timezone=auto${extra}`,
+  const fetchAt = (row, extra = '') =>
+    clocked.fetchAt(
+      row,
+      `/v1/forecast?latitude=${row.lat}&longitude=${row.lng}&current=${BOTH}&hourly=${BOTH}&daily=${SUMMARY}&timezone=auto${extra}`,
     );
-  };
   const answerAt = async (row) => {
     if (!answers.has(row.label)) answers.set(row.label, (await fetchAt(row)).json);
     return answers.get(row.label);
@@ -245,8 +245,7 @@ describe('forecast coherence per place, date and hour', () => {
     expect(current.time).toBe(row.quarter);
     const hour = hourly.time.indexOf(row.hour);
     expect(hour).toBeGreaterThanOrEqual(0);
-    const atHour = Object.fromEntries(BOTH.split(',').map((name) => [name, hourly[name][hour]]));
-    expect(current).toEqual({ time: row.quarter, interval: 900, ...atHour });
+    expect(current).toEqual({ time: row.quarter, interval: 900, ...atHour(hourly, BOTH, hour) });
   });
 
   it.each(PLACE_CASES)(
@@ -328,10 +327,9 @@ describe('forecast coherence per place, date and hour', () => {
     '%s answers the same body to the same request at the same instant',
     async (name) => {
       const row = PLACE_CASES.find((c) => c.name === name);
-      const strip = (text) => text.replace(/"generationtime_ms":[^,]+,/, '');
       const first = await fetchAt(row);
       const second = await fetchAt(row);
-      expect(strip(second.text)).toBe(strip(first.text));
+      expect(withoutGenerationTime(second.text)).toBe(withoutGenerationTime(first.text));
       // Another instant gives other weather: the answer is not one fixed table.
       const later = await fetchAt({ ...row, local: row.local.replace('T03', 'T09') });
       expect(later.json.current.temperature_2m).not.toBe(first.json.current.temperature_2m);

@@ -138,7 +138,7 @@ function skyCode(cloud, humidity, wind, temperature) {
 }
 
 /** 1 between sunrise and sunset (the same events the daily answer prints), else 0. */
-export function isDayAt(site, ms) {
+function isDayAt(site, ms) {
   const times = SunCalc.getTimes(new Date(ms), site.lat, site.lng);
   // The events of the solar transit nearest `ms`, so a night hour falls outside both.
   if (!times.sunrise || !times.sunset) return times.alwaysUp ? 1 : 0;

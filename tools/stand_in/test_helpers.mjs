@@ -69,12 +69,26 @@ export function localInstant(zone, text) {
   return ms;
 }
 
-/** A stand-in whose clock the test sets, and the fetch wrapper; `clock.ms` starts at FIXED_NOW. */
+/**
+ * A stand-in whose clock the test sets, and the fetch wrapper; `clock.ms` starts at FIXED_NOW.
+ * `fetchAt(row, path)` sets the clock to the row's wall clock `local` in its `zone`, then asks.
+ */
 export async function startClockedStandIn() {
   const clock = { ms: FIXED_NOW };
   const started = await startTestStandIn({ now: () => clock.ms });
-  return { ...started, clock };
+  const fetchAt = ({ zone, local }, path) => {
+    clock.ms = localInstant(zone, local);
+    return started.get(path);
+  };
+  return { ...started, clock, fetchAt };
 }
+
+/** The hourly values of the comma-separated `names` at index `hour`, as a current block lists them. */
+export const atHour = (hourly, names, hour) =>
+  Object.fromEntries(names.split(',').map((name) => [name, hourly[name][hour]]));
+
+/** An answer's text without its timing field, the one part that differs between two answers. */
+export const withoutGenerationTime = (text) => text.replace(/"generationtime_ms":[^,]+,/, '');
 
 /** Indexes of the hourly entries that fall on the local date "yyyy-mm-dd". */
 export const hoursOfDate = (hourly, date) =>
