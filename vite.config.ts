@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import capacitorConfig from './capacitor.config.ts';
+import { PLACES_DEFAULT_BASE } from './src/platform/places_http/definitions.ts';
 import { placesProxyPlugin } from './tools/places_proxy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -49,9 +50,6 @@ const FIREBASE_ORIGINS = {
 const NATIVE_ORIGIN = `${capacitorConfig.server?.androidScheme ?? 'https'}://${
   capacitorConfig.server?.hostname ?? 'localhost'
 }`;
-
-// What the native place search asks when no base is set (CapacitorPlacesHttp's default).
-const PLACES_DEFAULT_BASE = 'https://maps.googleapis.com';
 
 /** The builds that carry a Content-Security-Policy: the web app and the Android app. */
 export type PolicyMode = 'production' | 'native';

@@ -1,7 +1,10 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import type { PlacesHttpPort, PlacesReply, PlacesRequest } from './definitions';
-
-const DEFAULT_BASE = 'https://maps.googleapis.com';
+import {
+  PLACES_DEFAULT_BASE,
+  type PlacesHttpPort,
+  type PlacesReply,
+  type PlacesRequest,
+} from './definitions';
 
 /** The part of Capacitor's HTTP plugin this port calls. */
 export interface HttpGet {
@@ -29,7 +32,7 @@ export class CapacitorPlacesHttp implements PlacesHttpPort {
     private readonly http: HttpGet,
     options: { base?: string; key?: string },
   ) {
-    this.base = (options.base?.trim() || DEFAULT_BASE).replace(/\/+$/, '');
+    this.base = (options.base?.trim() || PLACES_DEFAULT_BASE).replace(/\/+$/, '');
     this.key = options.key?.trim() ?? '';
   }
 

@@ -30,3 +30,6 @@ export interface PlacesHttpPort {
 
 /** The same-origin path that the dev server, `vite preview` and a deployed proxy forward. */
 export const PLACES_PROXY_PATH = 'places';
+
+/** What the phone's place search asks when no base address is set. */
+export const PLACES_DEFAULT_BASE = 'https://maps.googleapis.com';
