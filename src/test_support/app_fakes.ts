@@ -1,17 +1,37 @@
 import { runInAction } from 'mobx';
 import type { CityModel } from '../data/model/city_model';
 import type { WeatherResponse } from '../domain/models/weather_response';
+import type { AppStatePort } from '../platform';
 import { AppController, type AppControllerDeps } from '../presentation/app/app_controller';
 import { backgroundAssets } from '../presentation/app/background_assets';
 import { LocationStore } from '../presentation/app/location_store';
 import { UnitStore } from '../utils/unit_store';
 
-/** An application state that never reports a change. */
-export const quietAppState = {
-  addStateListener: async () => ({ remove: () => {} }),
-  addBackListener: async () => ({ remove: () => {} }),
-  exitApp: async () => {},
-};
+/** An application state whose moves to the foreground and back the test plays. */
+export class FakeAppState implements AppStatePort {
+  private listeners: ((state: { isActive: boolean }) => void)[] = [];
+  removed = 0;
+  addStateListener = async (listener: (state: { isActive: boolean }) => void) => {
+    this.listeners.push(listener);
+    return {
+      remove: () => {
+        this.removed++;
+        this.listeners = this.listeners.filter((l) => l !== listener);
+      },
+    };
+  };
+  addBackListener = async () => ({ remove: () => {} });
+  exitApp = async () => {};
+  foreground(): void {
+    this.report(true);
+  }
+  background(): void {
+    this.report(false);
+  }
+  private report(isActive: boolean): void {
+    for (const listener of [...this.listeners]) listener({ isActive });
+  }
+}
 
 /** A unit store over an in-memory preference; `writes` records every stored unit. */
 export function fakeUnits(isCelsius?: boolean) {
@@ -35,7 +55,7 @@ export function fakeAppDeps(overrides: Partial<AppControllerDeps> = {}): AppCont
     units: fakeUnits(),
     getAllCity: async () => [],
     getDataWeather: async () => null,
-    appState: quietAppState,
+    appState: new FakeAppState(),
     showOpenAdIfAvailable: () => {},
     setLocale: () => {},
     showRatingDialog: async () => undefined,

@@ -1,8 +1,12 @@
+import { render } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { CityModel } from '../data/model/city_model';
 import { ApiResultCode, BaseResponse, type BaseResponseData } from '../domain/models/base_response';
 import type { Query, QueryValue } from '../domain/provider/api_client';
 import type { LocationStore } from '../presentation/app/location_store';
+import { AppNavigator } from '../presentation/router/navigator';
 import { Registry } from '../presentation/router/registry';
+import { RouterView } from '../presentation/router/router_view';
 import { HomeController } from '../presentation/screen/home/home_controller';
 import type {
   DetailClient,
@@ -36,14 +40,13 @@ export function homeFixture(cities: CityModel[] = [TOKYO, LONDON, OSLO], current
     index = currentIndex,
   ): DetailControllerDeps => ({
     client,
-    store,
+    ...locationDeps({ app, home }),
     arguments: {
       key: keyAt(index),
       lat: cities[index]?.latitude,
       lng: cities[index]?.longitude,
       ...args,
     },
-    currentKey: () => home.currentRecord?.key,
   });
   return { registry, app, home, store, keyAt, detailDeps };
 }
@@ -99,4 +102,29 @@ export function locationDeps(fixture: { app: { store: LocationStore }; home: Hom
     store: fixture.app.store,
     currentKey: () => fixture.home.currentRecord?.key,
   };
+}
+
+export interface DetailPage {
+  name: string;
+  page: () => ReactNode;
+  /** The page's controller, as its binding builds it from the pushed arguments. */
+  make?: (args: unknown, location: ReturnType<typeof locationDeps>) => object;
+}
+
+/** `pages` routed over the fixture's registry with no transitions, on screen. */
+export function renderDetailPages(fixture: ReturnType<typeof homeFixture>, pages: DetailPage[]) {
+  const navigator = new AppNavigator(fixture.registry, { transitionMs: 0 });
+  navigator.configure(
+    pages.map(({ name, page, make }) => ({
+      name,
+      page,
+      binding: make && {
+        dependencies: () => {
+          fixture.registry.put(make(navigator.arguments, locationDeps(fixture)));
+        },
+      },
+    })),
+  );
+  const { container } = render(createElement(RouterView, { navigator }));
+  return { navigator, container };
 }

@@ -6,12 +6,14 @@ import {
   type BannerAdOptions,
 } from '@capacitor-community/admob';
 import type { InViewObserverFactory } from '../platform/ads/banner_owner';
+import { CapacitorAds } from '../platform/ads/capacitor';
 import type {
   AdMobEvents,
   AdMobPluginCalls,
   AppOpenAdEvents,
   AppOpenAdPlugin,
 } from '../platform/ads/plugins';
+import { FakeClock } from './fake_clock';
 import { FakePluginEvents } from './fake_plugin_events';
 
 const NO_FILL: AdMobError = { code: 3, message: 'No fill.' };
@@ -177,4 +179,25 @@ export function fakeViewport() {
     scrollOut: (target: Element) => set(target, false),
     scrollIn: (target: Element) => set(target, true),
   };
+}
+
+/**
+ * The Android ad port over the fake plugins on a fake clock, with no consent storage. Without
+ * `appOpen` the port has no app-open plugin; without `inView` no viewport watch (every slot is
+ * in view).
+ */
+export function fakeCapacitorAds(options: { appOpen?: boolean; inView?: boolean } = {}) {
+  const admob = new FakeAdMob();
+  const appOpen = new FakeAppOpenAd();
+  const viewport = fakeViewport();
+  const clock = new FakeClock();
+  const port = new CapacitorAds({
+    admob,
+    appOpen: options.appOpen === false ? null : appOpen,
+    storage: null,
+    clock,
+    doc: document,
+    inView: options.inView === false ? null : viewport.factory,
+  });
+  return { admob, appOpen, viewport, clock, port };
 }

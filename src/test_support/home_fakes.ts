@@ -1,16 +1,22 @@
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { CityModel } from '../data/model/city_model';
 import type { AirResponse } from '../domain/models/air_response';
 import type { WaveResponse } from '../domain/models/wave_response';
 import { WeatherResponse } from '../domain/models/weather_response';
 import type { AppController } from '../presentation/app/app_controller';
+import type { BackgroundAssets } from '../presentation/app/background_assets';
+import { AppNavigator } from '../presentation/router/navigator';
 import { Registry } from '../presentation/router/registry';
+import { NavigatorContext } from '../presentation/router/route_context';
 import {
   HomeController,
   type HomeApi,
   type HomeControllerDeps,
 } from '../presentation/screen/home/home_controller';
+import { PageViewScreen } from '../presentation/screen/home/page_view_screen';
 import type { VideoPlayer } from '../presentation/screen/home/video_player';
-import { appWith } from './app_fakes';
+import { FakeAppState, appWith } from './app_fakes';
 
 export const CITIES = () => [
   new CityModel('Washington, D.C', 38.889805, -77.009056),
@@ -79,26 +85,6 @@ export interface HomeRecorder {
   appState: FakeAppState;
 }
 
-/** An application state whose return to the foreground the test plays. */
-export class FakeAppState {
-  private listeners: ((state: { isActive: boolean }) => void)[] = [];
-  removed = 0;
-  addStateListener = async (listener: (state: { isActive: boolean }) => void) => {
-    this.listeners.push(listener);
-    return {
-      remove: () => {
-        this.removed++;
-        this.listeners = this.listeners.filter((l) => l !== listener);
-      },
-    };
-  };
-  addBackListener = async () => ({ remove: () => {} });
-  exitApp = async () => {};
-  foreground(): void {
-    for (const listener of [...this.listeners]) listener({ isActive: true });
-  }
-}
-
 /** A complete set of the home controller's dependencies over fakes: nothing leaves the test. */
 export function fakeHomeDeps(app: AppController, api: HomeApi = new DeferredApi()) {
   const recorder: HomeRecorder = {
@@ -157,4 +143,45 @@ export function homeWith(deps: Partial<HomeControllerDeps> = {}, cities = CITIES
   registry.put(home);
   const { players, events, pushed, gate } = recorder;
   return { registry, app, store: app.store, home, api, players, events, pushed, gate, recorder };
+}
+
+export interface HomePageAnswers {
+  /** The start-up forecast the splash screen left; none by default. */
+  start?: WeatherResponse;
+  /** The start-up backgrounds; by default the location's own. */
+  assets?: BackgroundAssets;
+  weather: WeatherResponse | null;
+  air: AirResponse | null;
+}
+
+/**
+ * The first location's home page on screen, its forecast and air requests given `answers` and
+ * its marine request failed.
+ */
+export async function showHomePage(answers: HomePageAnswers) {
+  const fixture = homeWith();
+  const record = fixture.home.records[0];
+  const own = {
+    video: record.video ?? '',
+    image: record.image ?? '',
+    background: record.background ?? '',
+  };
+  fixture.store.setStart(record.key, answers.start, answers.assets ?? own);
+  const view = render(
+    createElement(
+      NavigatorContext.Provider,
+      { value: new AppNavigator(fixture.registry) },
+      createElement(PageViewScreen, { locationKey: record.key }),
+    ),
+  );
+  const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await tick();
+  // Without a zone from the start-up forecast the marine request waits for a zone look-up.
+  for (let i = 0; i < 50 && fixture.api.asked < 3; i++) await tick();
+  await act(async () => {
+    fixture.api.weather[0].resolve(answers.weather);
+    fixture.api.air[0].resolve(answers.air);
+    fixture.api.wave[0].resolve(null);
+  });
+  return { ...fixture, container: view.container };
 }

@@ -1,28 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAdMob, FakeAppOpenAd, fakeViewport } from '../../test_support/fake_admob';
-import { FakeClock } from '../../test_support/fake_clock';
+import { fakeCapacitorAds, type FakeAdMob } from '../../test_support/fake_admob';
 import { BANNER_CALL_LIMIT_MS } from './banner_owner';
-import { CapacitorAds } from './capacitor';
 import type { FullScreenAd } from './definitions';
 
 afterEach(() => document.body.replaceChildren());
 
 function setup(options: { appOpen?: boolean } = {}) {
-  const admob = new FakeAdMob();
-  const appOpen = new FakeAppOpenAd();
-  const viewport = fakeViewport();
-  const clock = new FakeClock();
-  const port = new CapacitorAds({
-    admob,
-    appOpen: options.appOpen === false ? null : appOpen,
-    storage: null,
-    clock,
-    doc: document,
-    inView: viewport.factory,
-  });
+  const ads = fakeCapacitorAds(options);
   /** Lets the owner's plugin calls, the layer and viewport reports run. */
-  const settle = () => clock.advance(0);
-  return { admob, appOpen, viewport, clock, port, settle };
+  const settle = () => ads.clock.advance(0);
+  return { ...ads, settle };
 }
 
 type Port = ReturnType<typeof setup>['port'];

@@ -1,25 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '../../data/model/city_model';
 import { WeatherResponse } from '../../domain/models/weather_response';
-import type { AppStatePort } from '../../platform';
 import { AppController, type AppControllerDeps } from './app_controller';
 import { backgroundAssets } from './background_assets';
-import { fakeAppDeps } from '../../test_support/app_fakes';
+import { FakeAppState, fakeAppDeps } from '../../test_support/app_fakes';
 
 const weather = (code: number, isDay: 0 | 1) =>
   WeatherResponse.fromJson({ current: { weather_code: code, is_day: isDay } });
-
-class FakeAppState implements AppStatePort {
-  listener: ((s: { isActive: boolean }) => void) | undefined;
-  async addStateListener(cb: (s: { isActive: boolean }) => void) {
-    this.listener = cb;
-    return { remove: () => {} };
-  }
-  async addBackListener() {
-    return { remove: () => {} };
-  }
-  async exitApp() {}
-}
 
 function controllerWith(
   cities: CityModel[],
@@ -153,20 +140,32 @@ describe('AppController start-up data by location', () => {
     new CityModel('C', 3, 3),
   ];
 
-  it('a reorder while the forecasts load still gives each location its own forecast', async () => {
-    const list = cities();
+  /** A controller over `list` whose forecast at latitude `held` waits for `release`. */
+  function holdingForecast(
+    list: CityModel[],
+    held: number,
+    forecast: (lat: number) => WeatherResponse,
+  ) {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const controller = new AppController(
       fakeAppDeps({
         getAllCity: async () => list,
         getDataWeather: async (lat) => {
-          if (lat === 2) await gate;
-          return WeatherResponse.fromJson({
-            timezone: `zone-${lat}`,
-            current: { weather_code: lat === 3 ? 95 : 0, is_day: 1 },
-          });
+          if (lat === held) await gate;
+          return forecast(lat);
         },
+      }),
+    );
+    return { controller, release };
+  }
+
+  it('a reorder while the forecasts load still gives each location its own forecast', async () => {
+    const list = cities();
+    const { controller, release } = holdingForecast(list, 2, (lat) =>
+      WeatherResponse.fromJson({
+        timezone: `zone-${lat}`,
+        current: { weather_code: lat === 3 ? 95 : 0, is_day: 1 },
       }),
     );
     const loading = controller.getDataCityAndVideo();
@@ -185,16 +184,8 @@ describe('AppController start-up data by location', () => {
 
   it('a location removed while its forecast is out gets nothing, the others theirs', async () => {
     const list = cities();
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const controller = new AppController(
-      fakeAppDeps({
-        getAllCity: async () => list,
-        getDataWeather: async (lat) => {
-          if (lat === 1) await gate;
-          return WeatherResponse.fromJson({ timezone: `zone-${lat}` });
-        },
-      }),
+    const { controller, release } = holdingForecast(list, 1, (lat) =>
+      WeatherResponse.fromJson({ timezone: `zone-${lat}` }),
     );
     const loading = controller.getDataCityAndVideo();
     await Promise.resolve();
@@ -244,10 +235,10 @@ describe('AppController foreground and rating', () => {
     const controller = new AppController(fakeAppDeps({ appState, showOpenAdIfAvailable: show }));
     controller.onReady();
     await Promise.resolve();
-    appState.listener!({ isActive: true });
+    appState.foreground();
     controller.isInterstitialShowing = true;
-    appState.listener!({ isActive: true });
-    appState.listener!({ isActive: false });
+    appState.foreground();
+    appState.background();
     expect(show).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,18 @@ import type { JsonMap } from '../../domain/models/json_fields';
 import { AppString } from '../../res/string/app_string';
 import { translations } from '../../res/string/translations';
 import { FakeDetailClient, TOKYO, homeFixture } from '../../test_support/detail_fixtures';
+import {
+  HOURS,
+  NOW,
+  days,
+  fill,
+  high,
+  hostileAnswer,
+  low,
+  withJsonText,
+  type Asked,
+  type Fill,
+} from '../../test_support/hostile_answers';
 import { AirQualityController } from './air_quality/air_quality_controller';
 import { BarometerController } from './barometer/barometer_controller';
 import type { DetailControllerDeps } from './base_detail_screen/detail_controller';
@@ -29,52 +41,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// 15:30 UTC: the answers' zone is UTC, so the current hour is 15.
-const NOW = new Date('2026-05-01T15:30:00Z');
-const HOURS = Array.from({ length: 24 }, (_, h) => `2026-05-01T${String(h).padStart(2, '0')}:00`);
-const DAYS = Array.from({ length: 7 }, (_, d) => `2026-05-0${d + 1}`);
-
-/** The variables a screen asks for, by block. */
-interface Asked {
-  current?: readonly string[];
-  hourly?: readonly string[];
-  daily?: readonly string[];
-}
-
-/** How a row fills a block: every variable's value, or its series (undefined leaves it out). */
-interface Fill {
-  current: (key: string) => unknown;
-  series: (key: string, length: number) => unknown;
-  times: (list: readonly string[]) => unknown;
-}
-
-const fill = (value: (key: string) => unknown): Fill => ({
-  current: value,
-  series: (key, length) => Array.from({ length }, () => value(key)),
-  times: (list) => list,
-});
-
-// Below or above what each quantity can physically be.
-const LOW: Record<string, number> = {
-  relative_humidity_2m: -1000000,
-  surface_pressure: 0,
-  temperature_2m: -1000000,
-  apparent_temperature: -1000000,
-  temperature_2m_max: -1000000,
-  temperature_2m_min: -1000000,
-  weather_code: -1,
-};
-const HIGH: Record<string, number> = {
-  relative_humidity_2m: 101,
-  surface_pressure: 1000000,
-  temperature_2m: 1000000,
-  apparent_temperature: 1000000,
-  temperature_2m_max: 1000000,
-  temperature_2m_min: 1000000,
-  weather_code: 100,
-  wind_direction_10m: 361,
-  wave_direction: 361,
-};
+const DAYS = days(7);
 
 /** Rows: the name, the fill, and whether the answer still holds readings (before now). */
 const ROWS: [name: string, fill: Fill | 'text', readings: boolean][] = [
@@ -92,35 +59,15 @@ const ROWS: [name: string, fill: Fill | 'text', readings: boolean][] = [
   // 1e999 is how JSON writes a number too large for a double: JSON.parse reads Infinity.
   ['values of 1e999', 'text', false],
   ['values of -Infinity', fill(() => -Infinity), false],
-  ['values below their range (UV -1, pressure 0)', fill((key) => LOW[key] ?? -1), false],
-  ['values above their range (humidity 101)', fill((key) => HIGH[key] ?? -1), false],
+  ['values below their range (UV -1, pressure 0)', fill(low), false],
+  ['values above their range (humidity 101)', fill(high), false],
 ];
 
 /** A hostile answer to the variables `asked`, in the answers' own form. */
 function answer(asked: Asked, row: Fill | 'text'): JsonMap {
-  if (row === 'text') {
-    const json = JSON.stringify(
-      answer(
-        asked,
-        fill(() => 'INFINITE'),
-      ),
-    );
-    return JSON.parse(json.replaceAll('"INFINITE"', '1e999')) as JsonMap;
-  }
-  const block = (keys: readonly string[] | undefined, value: (key: string) => unknown) =>
-    keys && Object.fromEntries(keys.map((key) => [key, value(key)]));
-  return {
-    timezone: 'UTC',
-    current: block(asked.current, row.current),
-    hourly: asked.hourly && {
-      time: row.times(HOURS),
-      ...block(asked.hourly, (key) => row.series(key, 24)),
-    },
-    daily: asked.daily && {
-      time: row.times(DAYS),
-      ...block(asked.daily, (key) => row.series(key, 7)),
-    },
-  };
+  if (row !== 'text') return hostileAnswer(asked, row, DAYS);
+  const everywhere = (mark: string) => fill(() => mark);
+  return withJsonText((mark) => hostileAnswer(asked, everywhere(mark), DAYS), '1e999');
 }
 
 type Opened = { onInit(): void; onReady(): void };

@@ -1,11 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsRuntime } from '../../ads/ads_runtime';
 import { WeatherResponse } from '../../domain/models/weather_response';
 import { AppString } from '../../res/string/app_string';
 import { translations } from '../../res/string/translations';
 import { fakeAdsDeps } from '../../test_support/ads_harness';
-import { homeWith } from '../../test_support/home_fakes';
+import { showHomePage } from '../../test_support/home_fakes';
 import { widgetHarness } from '../../test_support/home_widget_fakes';
 import { changeUnitCToF, getTemperature } from '../../utils/app_utils';
 import { fixedText, realToString } from '../../utils/number_text';
@@ -17,7 +17,6 @@ import { formatNumber } from '../widget/chart/src/utils/utils';
 import { valueText as detailValueText } from './base_detail_screen/value_text';
 import { measureText } from './chart_detail/chart_detail_values';
 import { feelsLikeText, tileTemperature, valueText } from './home/home_texts';
-import { PageViewScreen } from './home/page_view_screen';
 import { HomeWidgetStyle1 } from './home_widget/home_widget_style1';
 import { HomeWidgetStyle4 } from './home_widget/home_widget_style4';
 import { roundedText, shownTemperature } from './home_widget/widget_data';
@@ -113,19 +112,11 @@ describe('the header and the forecast tiles show no negative zero', () => {
     ['°F', false, FOR_FAHRENHEIT, '0.0°F', '-18°C/0°F', ['0.0℉', '0.0℉', '-0.4℉'], '0.0℉'],
   ])('in %s', async (_unit, isCelsius, inputs, outdoor, feelsLike, days, hour) => {
     unitStore.restore(isCelsius);
-    const fixture = homeWith();
-    const record = fixture.home.records[0];
-    fixture.store.setStart(record.key, nearZero(inputs), backgroundAssets(3, true));
-    render(
-      <NavigatorContext.Provider value={new AppNavigator(fixture.registry)}>
-        <PageViewScreen locationKey={record.key} />
-      </NavigatorContext.Provider>,
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    await act(async () => {
-      fixture.api.weather[0].resolve(nearZero(inputs));
-      fixture.api.air[0].resolve(null);
-      fixture.api.wave[0].resolve(null);
+    await showHomePage({
+      start: nearZero(inputs),
+      assets: backgroundAssets(3, true),
+      weather: nearZero(inputs),
+      air: null,
     });
     expect(screen.getByTestId('home-header-temperature').textContent).toBe(outdoor);
     expect(screen.getByTestId('home-feel-like').textContent).toBe(feelsLike);

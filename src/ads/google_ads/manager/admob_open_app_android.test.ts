@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CapacitorAds } from '../../../platform/ads/capacitor';
 import { fakeAdsDeps } from '../../../test_support/ads_harness';
-import { FakeAdMob, FakeAppOpenAd } from '../../../test_support/fake_admob';
-import { FakeClock } from '../../../test_support/fake_clock';
+import { fakeCapacitorAds } from '../../../test_support/fake_admob';
 import { AdsRuntime } from '../../ads_runtime';
 import { AdMobOpenApp } from './admob_open_app';
 
 /** The app-open manager on the Android port, over our AppOpenAd plugin. */
 async function android() {
-  const plugin = new FakeAppOpenAd();
-  const clock = new FakeClock();
-  const port = new CapacitorAds({
-    admob: new FakeAdMob(),
-    appOpen: plugin,
-    storage: null,
-    clock,
-    doc: document,
-    inView: null,
-  });
+  const { appOpen: plugin, clock, port } = fakeCapacitorAds({ inView: false });
   AdsRuntime.configure(fakeAdsDeps({ port, clock }));
   AdsRuntime.initMobileAds();
   await clock.advance(0);

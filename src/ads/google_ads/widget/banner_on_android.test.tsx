@@ -1,12 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CapacitorAds } from '../../../platform/ads/capacitor';
 import { AppNavigator } from '../../../presentation/router/navigator';
 import { Registry } from '../../../presentation/router/registry';
 import { RouterView } from '../../../presentation/router/router_view';
 import { fakeAdsDeps } from '../../../test_support/ads_harness';
-import { FakeAdMob, fakeViewport } from '../../../test_support/fake_admob';
-import { FakeClock } from '../../../test_support/fake_clock';
+import { fakeCapacitorAds } from '../../../test_support/fake_admob';
 import { AdsRuntime } from '../../ads_runtime';
 import { AdMobCollapWidget } from './admob_collap_widget';
 
@@ -14,16 +12,7 @@ afterEach(() => document.body.replaceChildren());
 
 /** The bottom-banner slot on the Android port, in pages of the app's own router. */
 async function androidApp() {
-  const admob = new FakeAdMob();
-  const clock = new FakeClock();
-  const port = new CapacitorAds({
-    admob,
-    appOpen: null,
-    storage: null,
-    clock,
-    doc: document,
-    inView: fakeViewport().factory,
-  });
+  const { admob, clock, port } = fakeCapacitorAds({ appOpen: false });
   AdsRuntime.configure(fakeAdsDeps({ port, clock }));
   AdsRuntime.initMobileAds();
   const navigator = new AppNavigator(new Registry((run) => setTimeout(run)), { transitionMs: 0 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -11,11 +11,10 @@ import {
   TOKYO,
   failed,
   homeFixture,
-  locationDeps,
+  renderDetailPages,
   settle,
+  type DetailPage,
 } from '../../../test_support/detail_fixtures';
-import { AppNavigator } from '../../router/navigator';
-import { RouterView } from '../../router/router_view';
 import { translations } from '../../../res/string/translations';
 import { AirQualityController } from '../air_quality/air_quality_controller';
 import { AirQualityScreen } from '../air_quality/air_quality_screen';
@@ -33,27 +32,9 @@ beforeEach(() => {
 });
 
 /** A navigator over the fixture's registry with the home page (index 1: London) below. */
-function host(
-  pages: {
-    name: string;
-    page: () => ReactNode;
-    make?: (args: unknown, location: ReturnType<typeof locationDeps>) => object;
-  }[],
-) {
+function host(pages: DetailPage[]) {
   const fixture = homeFixture([TOKYO, LONDON, OSLO], 1);
-  const navigator = new AppNavigator(fixture.registry, { transitionMs: 0 });
-  navigator.configure(
-    pages.map(({ name, page, make }) => ({
-      name,
-      page,
-      binding: make && {
-        dependencies: () => {
-          fixture.registry.put(make(navigator.arguments, locationDeps(fixture)));
-        },
-      },
-    })),
-  );
-  render(<RouterView navigator={navigator} />);
+  const { navigator } = renderDetailPages(fixture, pages);
   return { ...fixture, navigator };
 }
 

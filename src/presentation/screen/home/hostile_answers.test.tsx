@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsRuntime } from '../../../ads/ads_runtime';
 import { AirCurrent, AirResponse } from '../../../domain/models/air_response';
@@ -12,64 +12,38 @@ import {
 import { AppString } from '../../../res/string/app_string';
 import { translations } from '../../../res/string/translations';
 import { fakeAdsDeps } from '../../../test_support/ads_harness';
-import { homeWith } from '../../../test_support/home_fakes';
+import { showHomePage } from '../../../test_support/home_fakes';
+import {
+  HOURS,
+  NOW,
+  days,
+  fill,
+  hostileAnswer,
+  outOfRange,
+  variables,
+  withJsonText,
+} from '../../../test_support/hostile_answers';
 import { unitStore } from '../../../utils/unit_store';
 import { backgroundAssets } from '../../app/background_assets';
-import { AppNavigator } from '../../router/navigator';
-import { NavigatorContext } from '../../router/route_context';
-import { PageViewScreen } from './page_view_screen';
 
-// 15:30 UTC: the answers' zone is UTC, so the current hour is 15.
-const NOW = Date.UTC(2026, 4, 1, 15, 30);
-const HOURS = Array.from({ length: 24 }, (_, h) => `2026-05-01T${String(h).padStart(2, '0')}:00`);
-const DAYS = ['2026-05-01', '2026-05-02', '2026-05-03'];
+const DAYS = days(3);
 
 const nulls = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, null]));
-const each = (keys: readonly string[], value: unknown) =>
-  Object.fromEntries(keys.filter((key) => key !== 'time').map((key) => [key, value]));
 
-/** A forecast and an air answer with one value everywhere, `1e999` written as JSON writes it. */
+/** A forecast and an air answer with one value everywhere, as JSON text such as `1e999`. */
 function answersWith(text: string, times = true): [JsonMap, JsonMap] {
-  const mark = '"VALUE"';
-  const forecast = JSON.stringify({
-    timezone: 'UTC',
-    current: each(CurrentWeather.keys, 'VALUE'),
-    hourly: { ...(times ? { time: HOURS } : {}), ...each(Hourly.keys, Array(24).fill('VALUE')) },
-    daily: { ...(times ? { time: DAYS } : {}), ...each(Daily.keys, Array(3).fill('VALUE')) },
-  });
-  const air = JSON.stringify({ current: each(AirCurrent.keys, 'VALUE') });
-  return [JSON.parse(forecast.replaceAll(mark, text)), JSON.parse(air.replaceAll(mark, text))];
-}
-
-/** Out of range: one answer's temperatures, humidity, pressure, UV and codes. */
-function outOfRange(humidity: number): [JsonMap, JsonMap] {
-  const hours = (value: number) => Array(24).fill(value);
-  return [
-    {
-      timezone: 'UTC',
-      current: {
-        temperature_2m: -1000000,
-        apparent_temperature: -1000000,
-        relative_humidity_2m: humidity,
-        surface_pressure: 0,
-        weather_code: -1,
-      },
-      hourly: {
-        time: HOURS,
-        temperature_2m: hours(-1000000),
-        weather_code: hours(100),
-        visibility: hours(-1),
-        snow_depth: hours(-1),
-      },
-      daily: {
-        time: DAYS,
-        weather_code: [-1, 100, 1000],
-        temperature_2m_min: [-1000000, -1000000, -1000000],
-        temperature_2m_max: [1000000, 1000000, 1000000],
-      },
-    },
-    { current: { uv_index: -1, pm2_5: -1000000 } },
-  ];
+  const asked = { current: CurrentWeather.keys, hourly: Hourly.keys, daily: Daily.keys };
+  return withJsonText(
+    (value) => [
+      hostileAnswer(
+        asked,
+        { ...fill(() => value), times: (list) => (times ? list : undefined) },
+        DAYS,
+      ),
+      { current: variables(AirCurrent.keys, () => value) },
+    ],
+    text,
+  );
 }
 
 /** What one forecast tile shows: its day or hour, its temperatures, and whether it has a picture. */
@@ -185,26 +159,14 @@ const rows = (isCelsius: boolean): Row[] => [
 /** Texts that only a value read from a hostile answer could have put on the page. */
 const FAKES = [/Infinity/, /NaN/, /1000000/, /101/, /-1\b/, /32\.0/, /\b0\.0/, /-0(?![\d.])/];
 
-async function showPage(answers: Row[1]) {
-  const fixture = homeWith();
-  const record = fixture.home.records[0];
+function showPage(answers: Row[1]) {
   const [forecast, air] = answers === 'failed' ? [undefined, undefined] : answers;
-  const start = forecast && WeatherResponse.fromJson(forecast);
-  fixture.store.setStart(record.key, start, backgroundAssets(0, true));
-  render(
-    <NavigatorContext.Provider value={new AppNavigator(fixture.registry)}>
-      <PageViewScreen locationKey={record.key} />
-    </NavigatorContext.Provider>,
-  );
-  // Without a zone from the start-up forecast the marine request waits for a zone look-up.
-  for (let i = 0; i < 50 && fixture.api.asked < 3; i++)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await act(async () => {
-    fixture.api.weather[0].resolve(forecast ? WeatherResponse.fromJson(forecast) : null);
-    fixture.api.air[0].resolve(air ? AirResponse.fromJson(air) : null);
-    fixture.api.wave[0].resolve(null);
+  return showHomePage({
+    start: forecast && WeatherResponse.fromJson(forecast),
+    assets: backgroundAssets(0, true),
+    weather: forecast ? WeatherResponse.fromJson(forecast) : null,
+    air: air ? AirResponse.fromJson(air) : null,
   });
-  return fixture;
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;

@@ -11,19 +11,18 @@ import {
   FakeDetailClient,
   LONDON,
   homeFixture,
-  locationDeps,
+  renderDetailPages,
   settle,
 } from '../../../test_support/detail_fixtures';
-import { homeWith } from '../../../test_support/home_fakes';
+import { homeWith, showHomePage } from '../../../test_support/home_fakes';
 import { widgetHarness } from '../../../test_support/home_widget_fakes';
+import { fakeSettingDeps } from '../../../test_support/screen_fakes';
 import { shownTexts, staleTexts } from '../../../test_support/stale_texts';
 import { AppNavigator } from '../../router/navigator';
 import { NavigatorContext } from '../../router/route_context';
-import { RouterView } from '../../router/router_view';
 import { AirQualityController } from '../air_quality/air_quality_controller';
 import { AirQualityScreen } from '../air_quality/air_quality_screen';
 import type { DetailControllerDeps } from '../base_detail_screen/detail_controller';
-import { PageViewScreen } from '../home/page_view_screen';
 import { HomeWidgetController } from '../home_widget/home_widget_controller';
 import { HomeWidgetScreen } from '../home_widget/home_widget_screen';
 import { PollenController } from '../pollen/pollen_controller';
@@ -87,30 +86,17 @@ const pollen = () =>
 
 /** A home page with every section built and its answers shown. */
 async function builtHomePage() {
-  const fixture = homeWith();
-  const record = fixture.home.records[0];
-  // A start-up forecast with a clear sky: the header's advice line has something to say.
-  fixture.store.setStart(
-    record.key,
-    WeatherResponse.fromJson({ timezone: 'Asia/Tokyo', current: { weather_code: 0 } }),
-    { video: record.video ?? '', image: record.image ?? '', background: record.background ?? '' },
-  );
-  const view = render(
-    <NavigatorContext.Provider value={new AppNavigator(fixture.registry)}>
-      <PageViewScreen locationKey={record.key} />
-    </NavigatorContext.Provider>,
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await act(async () => {
-    fixture.api.weather[0].resolve(forecast());
-    fixture.api.air[0].resolve(pollen());
-    fixture.api.wave[0].resolve(null);
+  const { container } = await showHomePage({
+    // A start-up forecast with a clear sky: the header's advice line has something to say.
+    start: WeatherResponse.fromJson({ timezone: 'Asia/Tokyo', current: { weather_code: 0 } }),
+    weather: forecast(),
+    air: pollen(),
   });
   expect(screen.getAllByTestId('sun-time').map((s) => s.textContent)).toEqual([
     '04:26 AM',
     '07:01 PM',
   ]);
-  return view.container;
+  return container;
 }
 
 /** The settings with the language picker over them, as both are built during a switch. */
@@ -118,15 +104,7 @@ function settingsAndPicker() {
   const fixture = homeWith();
   const navigator = new AppNavigator(fixture.registry);
   fixture.registry.put(
-    new SettingController({
-      app: fixture.app,
-      home: fixture.home,
-      navigator,
-      passInterstitialGate: (action) => action(),
-      pages: { privacyPolicy: '', terms: '', contact: '' },
-      openLanguagePicker: async () => undefined,
-      openWebPage: async () => undefined,
-    }),
+    new SettingController(fakeSettingDeps(fixture.app, fixture.home, navigator)),
   );
   return render(
     <NavigatorContext.Provider value={navigator}>
@@ -159,27 +137,19 @@ function detailScreen(
   answer: Record<string, unknown>,
 ) {
   return async () => {
-    const fixture = homeFixture([LONDON], 0);
-    const navigator = new AppNavigator(fixture.registry, { transitionMs: 0 });
     const client = new FakeDetailClient([answer]);
-    navigator.configure([
+    const { navigator, container } = renderDetailPages(homeFixture([LONDON], 0), [
       {
         name: '/detail',
         page,
-        binding: {
-          dependencies: () => {
-            const args = navigator.arguments;
-            fixture.registry.put(make({ client, ...locationDeps(fixture), arguments: args }));
-          },
-        },
+        make: (args, location) => make({ client, ...location, arguments: args }),
       },
     ]);
-    const view = render(<RouterView navigator={navigator} />);
     act(() => {
       void navigator.push('/detail', { lat: LONDON.latitude, lng: LONDON.longitude });
     });
     await act(settle);
-    return view.container;
+    return container;
   };
 }
 
