@@ -6,6 +6,7 @@ import {
   feelsLikeText,
   hourIn,
   hourLabel,
+  hourOf,
   sunTimeText,
   tileTemperature,
   tileValueShown,
@@ -62,6 +63,16 @@ describe('hour labels', () => {
     expect(hourLabel(hour, now)).toBe(label),
   );
 
+  it.each([
+    ['2026-01-05T09:00', 9],
+    ['2026-01-05T00:10', 0],
+    // A time that names no two-digit hour has none: "00" would be made up.
+    ['2026-01-05', undefined],
+    ['2026-01-05T9:00', undefined],
+    ['2026-01-05Txx:10', undefined],
+    [undefined, undefined],
+  ])('%s has hour %s', (time, hour) => expect(hourOf(time)).toBe(hour));
+
   it('takes the hour in the location’s zone, UTC for an unknown one', () => {
     const noonUtc = Date.UTC(2026, 0, 5, 12);
     expect(hourIn('Asia/Tokyo', noonUtc)).toBe(21);
@@ -88,6 +99,8 @@ describe('weekday names', () => {
     ['2026-12-21', 'Mon'],
     ['2026-12-26', 'Sat'],
     ['2026-12-27', 'Sun'],
+    // Only the date part counts.
+    ['2026-12-21T09:00', 'Mon'],
     ['', ''],
     [undefined, ''],
     // No calendar has it: rolling it over into March would make a day up.

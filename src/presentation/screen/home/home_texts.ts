@@ -3,6 +3,7 @@ import { currentHourOf } from '../../../utils/zone_hour';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { changeUnitCToF } from '../../../utils/app_utils';
 import { fixedText, realToString } from '../../../utils/number_text';
+import { weekdayIndex } from '../../../utils/weekday';
 
 /** Shown wherever a value has not arrived or its request failed. */
 export const NO_VALUE_TEXT = '???';
@@ -52,10 +53,10 @@ export function dayOfMonthIn(timeZone: string | undefined, now: number): number 
   return new Date(now).getUTCDate();
 }
 
-/** The hour part of a local time text "yyyy-MM-ddTHH:mm" ("00" when absent). */
-export function hourPart(time: string | null | undefined): string {
-  const clock = time?.split('T')[1] ?? '00:00';
-  return clock.split(':')[0];
+/** The hour (0 … 99 as written) of a local time text "yyyy-MM-ddTHH:mm"; none for another text. */
+export function hourOf(time: string | null | undefined): number | undefined {
+  const hourText = /T(\d{2}):/.exec(time ?? '')?.[1];
+  return hourText === undefined ? undefined : Number(hourText);
 }
 
 /** The label of an hourly tile: "Now" for the current hour, else "09 AM", "12 PM", "01 PM". */
@@ -93,12 +94,9 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
  * an absent text or a date no calendar has ("2026-02-31" is not a Tuesday in March).
  */
 export function weekdayName(date: string | null | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
-  if (!match) return '';
-  const [year, month, dayOfMonth] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const day = new Date(Date.UTC(year, month - 1, dayOfMonth));
-  if (day.getUTCMonth() !== month - 1 || day.getUTCDate() !== dayOfMonth) return '';
-  return WEEKDAYS[day.getUTCDay()] ?? '';
+  // Only the date counts: a time after it ("2026-12-21T09:00") is read past.
+  const weekday = weekdayIndex((date ?? '').slice(0, 10));
+  return weekday === undefined ? '' : WEEKDAYS[weekday];
 }
 
 const isReading = (value: number | null | undefined): value is number =>

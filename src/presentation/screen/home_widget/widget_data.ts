@@ -5,15 +5,13 @@ import type { WaveResponse } from '../../../domain/models/wave_response';
 import type { WeatherResponse } from '../../../domain/models/weather_response';
 import { localDateText } from '../../../domain/service/local_date';
 import { calculateAIQ, degreesToDirection } from '../../../utils/app_utils';
-import { MISSING, roundedText, UNIT_KEY } from '../../../platform/home_widget/widget_temperature';
+import { weekdayIndex } from '../../../utils/weekday';
+import { MISSING, roundedText } from '../../../platform/home_widget/widget_temperature';
 
 export {
   CELSIUS,
-  celsiusKey,
-  FAHRENHEIT,
   roundedText,
   shownTemperature,
-  type WidgetUnit,
 } from '../../../platform/home_widget/widget_temperature';
 
 /** The keys the native widgets read, besides the numbered ones below. */
@@ -26,8 +24,6 @@ export const WidgetKey = {
   minTemperatureNow: 'min_temperature_now',
   maxTemperatureNow: 'max_temperature_now',
   indexWeatherNow: 'index_weather_now',
-  /** "C" or "F": the unit the temperature keys are written in now (the bridge keeps it). */
-  temperatureUnit: UNIT_KEY,
 } as const;
 
 export const titleLineKey = (n: number): string => `title_line_${n}`;
@@ -72,12 +68,10 @@ export function hourIn(timeZone: string | undefined, now: number): number {
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
-/** "MON" … "SUN" of a "yyyy-MM-dd" date plus `addDays`; MISSING for another text. */
+/** "MON" … "SUN" of a "yyyy-MM-dd" date plus `addDays`; MISSING for another text or no date. */
 export function weekdayOf(date: string, addDays = 0): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!match) return MISSING;
-  const day = new Date(Date.UTC(+match[1], +match[2] - 1, +match[3] + addDays));
-  return Number.isNaN(day.getTime()) ? MISSING : WEEKDAYS[day.getUTCDay()];
+  const weekday = weekdayIndex(date, addDays);
+  return weekday === undefined ? MISSING : WEEKDAYS[weekday];
 }
 
 /** The title of forecast day 1 … 3: its date's weekday, or the location's today plus the day. */

@@ -1,5 +1,6 @@
 import type { WeatherResponse } from '../../../domain/models/weather_response';
 import { AppConstant, type WmoCodeEntry } from '../../../utils/app_constants';
+import { weekdayIndex } from '../../../utils/weekday';
 
 /** One of the seven daily rows; temperatures in °C, null when the answer has none. */
 export interface DayRecord {
@@ -146,12 +147,8 @@ export function dayImage(record: DayRecord): string | undefined {
  * empty for a date no calendar has.
  */
 export function weekdayLabel(date: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!match) return '';
-  const [year, month, dayOfMonth] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const day = new Date(Date.UTC(year, month - 1, dayOfMonth));
-  if (day.getUTCMonth() !== month - 1 || day.getUTCDate() !== dayOfMonth) return '';
-  return WEEKDAYS[day.getUTCDay()];
+  const weekday = weekdayIndex(date);
+  return weekday === undefined ? '' : WEEKDAYS[weekday];
 }
 
 /** A temperature text in whole degrees of the shown unit, "???" when there is none. */

@@ -46,6 +46,25 @@ describe('WeatherToday', () => {
       .map((t) => t.querySelector('img')?.getAttribute('src') ?? '');
     expect(pictures.map((src) => src.endsWith(clear.image2!))).toEqual([true, true, false, false]);
   });
+
+  // Without a sunrise or sunset hour, day runs from 08 to 17.
+  it.each([
+    [undefined, 7, true],
+    [undefined, 8, false],
+    [undefined, 17, false],
+    [undefined, 18, true],
+    ['2026-03-09', 12, false],
+  ])('with sun times %s, hour %i shows night %s', (sunTime, hour, night) => {
+    const unknownSun = WeatherResponse.fromJson({
+      timezone: 'UTC',
+      hourly: { time: hours('2026-03-09'), weather_code: Array(24).fill(0) },
+      daily: { sunrise: [sunTime], sunset: [sunTime] },
+    });
+    const at = () => Date.UTC(2026, 2, 9, hour);
+    render(<WeatherToday hourOffset={0} forecast={unknownSun} now={at} />);
+    const src = screen.getByTestId('weather-today').querySelector('img')?.getAttribute('src');
+    expect(src?.endsWith(clear.image2!)).toBe(night);
+  });
 });
 
 describe('WeatherDaily', () => {

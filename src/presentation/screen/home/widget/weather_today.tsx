@@ -3,7 +3,7 @@ import type { WeatherResponse } from '../../../../domain/models/weather_response
 import { AppConstant } from '../../../../utils/app_constants';
 import { du } from '../../../theme/design_size';
 import { WeatherPicture } from '../../../widget/weather_picture';
-import { dayOfMonthIn, hourIn, hourLabel, hourPart } from '../home_texts';
+import { dayOfMonthIn, hourIn, hourLabel, hourOf } from '../home_texts';
 import { CARD, text } from './home_style';
 import { TemperatureText } from './temperature_text';
 
@@ -13,10 +13,8 @@ export interface WeatherTodayProps {
   now?: () => number;
 }
 
-const wholeHour = (time: string | null | undefined, fallback: number): number => {
-  const hour = Number.parseInt(hourPart(time), 10);
-  return Number.isNaN(hour) || !time ? fallback : hour;
-};
+const wholeHour = (time: string | null | undefined, fallback: number): number =>
+  hourOf(time) ?? fallback;
 
 /** One hour of the hourly forecast: its label, day or night picture and temperature. */
 export function WeatherToday({
@@ -31,8 +29,7 @@ export function WeatherToday({
   const hourly = forecast.hourly;
   const time = hourly?.time?.[slot] ?? undefined;
   // An hour the answer does not name gets no label: "00 AM" or "Now" would be made up.
-  const hourText = /T(\d{2}):/.exec(time ?? '')?.[1];
-  const b = hourText === undefined ? undefined : Number(hourText);
+  const b = hourOf(time);
   // The slot's day is compared with the location's own date, not the phone's.
   const slotDay = Number(time?.split('T')[0]?.split('-')[2]);
   const d = slotDay === dayOfMonthIn(zone, at) ? 0 : 1;
@@ -58,7 +55,7 @@ export function WeatherToday({
       }}
     >
       <span data-testid="weather-today-label" style={{ ...text(16, 500), minHeight: '1lh' }}>
-        {hourText === undefined ? '' : hourLabel(hourText, h)}
+        {b === undefined ? '' : hourLabel(String(b).padStart(2, '0'), h)}
       </span>
       <WeatherPicture path={picture} width={du(60)} height={du(60)} fit="contain" />
       <TemperatureText celsius={temperature} symbolSize={12} />
