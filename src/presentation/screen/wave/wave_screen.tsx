@@ -17,26 +17,18 @@ export const WaveScreen = observer(function WaveScreen(): ReactNode {
       child={
         <div data-testid="wave-body" data-failed={c.failed}>
           <Gap height={16} />
+          {/* A failed request measured nothing: the failure look, not an inland place's. */}
           {c.failed ? (
-            // A failed request measured nothing: the failure look, not an inland place's.
-            <>
-              <ValueRow text={measureText(null, c.unit)} />
-              <Gap height={36} />
-              <ChartCard
-                values={[]}
-                unit={c.chartUnit}
-                maxY={5}
-                timeZone={c.timeZone}
-                margin={16}
-              />
-            </>
+            <ValueRow text={measureText(null, c.unit)} />
           ) : c.hasData ? (
             <ValueRow text={measureText(c.value, c.unit)} direction={c.direction} />
           ) : (
             <ValueRow text={NO_WAVE_TEXT} />
           )}
-          {c.failed ? null : <Gap height={36} />}
-          {c.failed ? null : c.hasData ? (
+          <Gap height={36} />
+          {c.failed ? (
+            <ChartCard values={[]} unit={c.chartUnit} maxY={5} timeZone={c.timeZone} margin={16} />
+          ) : c.hasData ? (
             <ChartCard
               values={c.chartValues}
               unit={c.chartUnit}
