@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlaceDetails } from '../../presentation/widget/places_auto_text_field/model/place_details';
 import { AirResponse } from './air_response';
+import { coordinateOf } from './reading_rule';
 import { WaveResponse } from './wave_response';
 import { WeatherResponse } from './weather_response';
 
@@ -65,4 +66,21 @@ describe('one reading rule for every answer', () => {
     const location = details.result?.geometry?.location;
     expect([location?.lat, location?.lng].includes(undefined)).toBe(true);
   });
+});
+
+describe('coordinates from texts and route arguments', () => {
+  it.each([
+    ['51.5', 'latitude', 51.5],
+    [' -0.1278 ', 'longitude', -0.1278],
+    [139.7, 'longitude', 139.7],
+    // A longitude's range is not a latitude's.
+    ['139.7', 'latitude', undefined],
+    ['', 'latitude', undefined],
+    ['  ', 'longitude', undefined],
+    ['east', 'longitude', undefined],
+    ['1e999', 'latitude', undefined],
+    [undefined, 'latitude', undefined],
+  ] as const)('%j as a %s is %s', (value, axis, coordinate) =>
+    expect(coordinateOf(value, axis)).toBe(coordinate),
+  );
 });

@@ -74,3 +74,17 @@ export function isCoordinate(latitude: unknown, longitude: unknown): boolean {
     acceptReading('longitude', longitude) !== undefined
   );
 }
+
+/**
+ * A route argument or a place's text as a coordinate: a real within its range, or absent for
+ * anything else (blank, not a number, 999, Infinity), so no such place is asked for or saved.
+ */
+export function coordinateOf(value: unknown, axis: 'latitude' | 'longitude'): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return acceptReading(axis, number);
+}

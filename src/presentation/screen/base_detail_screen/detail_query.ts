@@ -1,7 +1,9 @@
-import { acceptReading } from '../../../domain/models/reading_rule';
 import type { Query, QueryValue } from '../../../domain/provider/api_client';
 import { airQualityUrl, forecastUrl, marineUrl } from '../../../domain/service/service_urls';
 import { realToString } from '../../../utils/number_text';
+
+// Route arguments are read with the same rule as every other coordinate.
+export { coordinateOf } from '../../../domain/models/reading_rule';
 
 /** The three weather services a detail screen may ask. */
 export type DetailService = 'forecast' | 'airQuality' | 'marine';
@@ -37,16 +39,4 @@ export function detailQuery(
   query.set('timezone', 'auto');
   for (const [key, value] of Object.entries(extra)) query.set(key, value);
   return query;
-}
-
-/** A route argument as a coordinate: a real within its range, or absent for anything else. */
-export function coordinateOf(value: unknown, axis: 'latitude' | 'longitude'): number | undefined {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : Number.NaN;
-  // Not a place on Earth (999, Infinity): no coordinate, so nothing is asked.
-  return acceptReading(axis, number);
 }

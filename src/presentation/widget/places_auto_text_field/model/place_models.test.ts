@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { realToString } from '../../../../utils/number_text';
 import { PlaceDetails } from './place_details';
-import { PlacesAutocompleteResponse, Prediction } from './prediction';
+import { coordinatesOf, PlacesAutocompleteResponse, Prediction } from './prediction';
 
 const prediction = {
   description: 'London, UK',
@@ -55,6 +55,14 @@ describe('place-search models', () => {
     chosen.lat = realToString(location?.lat ?? NaN);
     chosen.lng = realToString(location?.lng ?? NaN);
     expect([chosen.lat, chosen.lng]).toEqual(['51.509865', '-0.118092']);
+  });
+
+  it.each([
+    ['35.6895', '139.69171', { latitude: 35.6895, longitude: 139.69171 }],
+    ['35.6895', ' ', null],
+    ['east', '139.69171', null],
+  ])('a place at %j, %j has coordinates %j', (lat, lng, coordinates) => {
+    expect(coordinatesOf({ lat, lng })).toEqual(coordinates);
   });
 
   it('writes absent scalars as null and leaves absent blocks out', () => {

@@ -10,7 +10,7 @@ import {
   readTextList,
   writeAll,
 } from '../../../../domain/models/json_fields';
-import { isCoordinate } from '../../../../domain/models/reading_rule';
+import { coordinateOf } from '../../../../domain/models/reading_rule';
 
 export class StructuredFormatting {
   main_text?: string;
@@ -131,11 +131,9 @@ export class Prediction {
 export function coordinatesOf(
   prediction: Pick<Prediction, 'lat' | 'lng'>,
 ): { latitude: number; longitude: number } | null {
-  const { lat, lng } = prediction;
-  if (!lat?.trim() || !lng?.trim()) return null;
-  const latitude = Number(lat);
-  const longitude = Number(lng);
-  return isCoordinate(latitude, longitude) ? { latitude, longitude } : null;
+  const latitude = coordinateOf(prediction.lat, 'latitude');
+  const longitude = coordinateOf(prediction.lng, 'longitude');
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
 }
 
 /** The autocomplete answer; "status" is the service's own ("OK", "ZERO_RESULTS", …). */
