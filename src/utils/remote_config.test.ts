@@ -87,7 +87,7 @@ describe('RemoteConfig', () => {
 
   it('resolves with the defaults by the time-out when the service never answers', async () => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     let settled = false;
     const init = RemoteConfig.init(
       fakePort(() => new Promise(() => {})),
@@ -98,6 +98,7 @@ describe('RemoteConfig', () => {
     await vi.advanceTimersByTimeAsync(1);
     await init;
     expect(readAll()).toEqual(defaults);
+    expect(warn.mock.calls).toEqual([['[remote config] fetch timed out; using defaults']]);
   });
 
   it('ignores a fetch that lands after the time-out', async () => {
@@ -115,10 +116,13 @@ describe('RemoteConfig', () => {
   });
 
   it('resolves with the defaults when offline', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const offline = fakePort(() => Promise.reject(new Error('network unreachable')));
     await expect(RemoteConfig.init(offline, defaults)).resolves.toBeUndefined();
     expect(readAll()).toEqual(defaults);
+    expect(warn.mock.calls).toEqual([
+      ['[remote config] fetch failed; using defaults:', 'network unreachable'],
+    ]);
   });
 
   it('answers the fetched values where the service has them', async () => {

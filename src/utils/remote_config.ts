@@ -1,5 +1,6 @@
 import type { RemoteConfigPort, RemoteDefaults } from '../platform/remote_config';
 import { remoteConfig } from '../platform/remote_config';
+import { waitAtMost } from './wait_at_most';
 
 export const FETCH_TIMEOUT_MS = 10_000;
 export const MINIMUM_FETCH_INTERVAL_MS = 20_000;
@@ -72,29 +73,19 @@ export class RemoteConfig {
     defaults: RemoteConfigDefaults = remoteConfigDefaults(),
   ): Promise<void> => {
     RemoteConfig.defaults = defaults;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<void>((resolve) => {
-      timer = setTimeout(() => {
-        console.warn('[remote config] fetch timed out; using defaults');
-        resolve();
-      }, FETCH_TIMEOUT_MS);
+    // Started inside a promise, so a port that throws at once counts as a failed fetch.
+    const fetch = Promise.resolve().then(() =>
+      port.fetchAndActivate({
+        defaults: { ...defaults } as RemoteDefaults,
+        fetchTimeoutMillis: FETCH_TIMEOUT_MS,
+        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
+      }),
+    );
+    await waitAtMost(fetch, FETCH_TIMEOUT_MS, {
+      failed: (error) =>
+        console.warn('[remote config] fetch failed; using defaults:', (error as Error)?.message),
+      timedOut: () => console.warn('[remote config] fetch timed out; using defaults'),
     });
-    const fetch = Promise.resolve()
-      .then(() =>
-        port.fetchAndActivate({
-          defaults: { ...defaults } as RemoteDefaults,
-          fetchTimeoutMillis: FETCH_TIMEOUT_MS,
-          minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
-        }),
-      )
-      .then(
-        () => undefined,
-        (error: unknown) => {
-          console.warn('[remote config] fetch failed; using defaults:', (error as Error)?.message);
-        },
-      );
-    await Promise.race([fetch, timeout]);
-    clearTimeout(timer);
     RemoteConfig.remoteValues = RemoteConfig.activated(port);
   };
 

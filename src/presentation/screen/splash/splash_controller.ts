@@ -3,6 +3,7 @@ import { CityModel } from '../../../data/model/city_model';
 import type { AppInfoPort, NetworkPort, StatusBarPort } from '../../../platform';
 import { AppConstant } from '../../../utils/app_constants';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
+import { waitAtMost } from '../../../utils/wait_at_most';
 import { TemperatureUnit, type AppController } from '../../app/app_controller';
 import { Controller } from '../../router/controller';
 import type { AppNavigator } from '../../router/navigator';
@@ -99,7 +100,13 @@ export class SplashController extends Controller {
     try {
       await this.deps.openBox();
       if ((await this.deps.getSizeCity()) === 0) await this._initData();
-      await this.waitAtMost(app.getDataCityAndVideo(), this.deps.startDataWaitMs);
+      await waitAtMost(app.getDataCityAndVideo(), this.deps.startDataWaitMs, {
+        failed: (error) =>
+          console.warn(
+            '[splash] start-up forecasts failed:',
+            error instanceof Error ? error.name : error,
+          ),
+      });
     } catch (error) {
       console.warn(
         '[splash] saved locations unavailable:',
@@ -109,23 +116,6 @@ export class SplashController extends Controller {
     await localeSet;
     await this.initAds();
   };
-
-  /** Waits for `work`, but no longer than `ms`; the work goes on after that. */
-  private async waitAtMost(work: Promise<void>, ms: number): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<void>((done) => (timer = setTimeout(done, ms)));
-    const logged = work.catch((error: unknown) =>
-      console.warn(
-        '[splash] start-up forecasts failed:',
-        error instanceof Error ? error.name : error,
-      ),
-    );
-    try {
-      await Promise.race([logged, bound]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
 
   _initData = async (): Promise<void> => {
     for (const seed of SEED_CITIES) {
