@@ -6,7 +6,7 @@ import { AppController, TemperatureUnit } from '../../app/app_controller';
 import { AppNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
 import { SplashController, type SplashDeps } from './splash_controller';
-import { fakeAppDeps } from '../../../test_support/app_fakes';
+import { fakeAppDeps, fakeUnits } from '../../../test_support/app_fakes';
 
 interface Harness {
   controller: SplashController;
@@ -15,6 +15,7 @@ interface Harness {
   deps: SplashDeps;
   events: string[];
   locale: string[];
+  units: ReturnType<typeof fakeUnits>;
 }
 
 async function harness(
@@ -35,8 +36,10 @@ async function harness(
   const stored: CityModel[] = [];
   for (let i = 0; i < (options.stored ?? 0); i++)
     stored.push({ name: `S${i}`, latitude: i, longitude: i } as CityModel);
+  const units = fakeUnits();
   const app = new AppController(
     fakeAppDeps({
+      units,
       getAllCity: async () => [...stored],
       getDataWeather: async (lat) => {
         events.push(`weather ${lat}`);
@@ -102,7 +105,7 @@ async function harness(
   };
   const controller = new SplashController(deps);
   controller.onInit();
-  return { controller, nav, stored, deps, events, locale };
+  return { controller, nav, stored, deps, events, locale, units };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -143,6 +146,9 @@ describe('SplashController start-up', () => {
     });
     await h.controller.start();
     await settle();
+    await h.units.settled();
+    // A unit read from the store is shown, not written back.
+    expect(h.units.writes).toEqual([]);
     expect(h.stored).toHaveLength(2);
     expect(h.nav.stack.map((e) => e.name)).toEqual(['/home_screen']);
     const app = registry.find(AppController);

@@ -4,7 +4,7 @@ import type { AppInfoPort, NetworkPort, StatusBarPort } from '../../../platform'
 import { AppConstant } from '../../../utils/app_constants';
 import { PreferenceKey, PreferenceUtils } from '../../../utils/share_preference_utils';
 import { waitAtMost } from '../../../utils/wait_at_most';
-import { TemperatureUnit, type AppController } from '../../app/app_controller';
+import type { AppController } from '../../app/app_controller';
 import { Controller } from '../../router/controller';
 import type { AppNavigator } from '../../router/navigator';
 
@@ -94,7 +94,8 @@ export class SplashController extends Controller {
       .catch((error: unknown) =>
         console.warn('[splash] language unavailable:', error instanceof Error ? error.name : error),
       );
-    app.setTemperatureUnit(isUnitC ? TemperatureUnit.C : TemperatureUnit.F);
+    // Shown as stored: nothing to write back.
+    app.units.restore(isUnitC);
 
     // A store that cannot be read must not hold the app on the splash screen for good.
     try {
