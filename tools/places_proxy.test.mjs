@@ -33,8 +33,11 @@ const KEY = 'server-key-7Hq2';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const configFile = join(root, 'vite.config.ts');
 
-/** A stand-in for the Places host that records every request and answers with a cookie. */
-async function startRecorder() {
+/**
+ * A stand-in for the Places host that records every request and answers with a cookie; with
+ * `redirect` it sends every request on to `redirect.to` with that status instead.
+ */
+async function startRecorder({ redirect } = {}) {
   const requests = [];
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://recorder');
@@ -44,6 +47,11 @@ async function startRecorder() {
       query: url.search,
       headers: req.headers,
     });
+    if (redirect) {
+      // The whole target, key included, as a service moved elsewhere would send it on.
+      res.writeHead(redirect.status, { Location: `${redirect.to}${req.url}` });
+      return res.end();
+    }
     res.writeHead(200, {
       'Content-Type': 'application/json; charset=UTF-8',
       'Set-Cookie': 'upstream=1',
@@ -226,6 +234,31 @@ describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
     expect(reply.headers).not.toHaveProperty('set-cookie');
     expect(reply.headers).not.toHaveProperty('x-upstream');
   });
+
+  it.each([301, 302, 307, 308])(
+    'an upstream %i: 502, and the place it points to never hears of the request',
+    async (status) => {
+      const elsewhere = await startRecorder();
+      const mover = await startRecorder({ redirect: { status, to: elsewhere.url } });
+      const moved = await startApp(kind, mover.url);
+      try {
+        for (const [path] of VALID) {
+          const reply = await send(moved.port, path);
+          expect(reply.status).toBe(502);
+          expect(reply.headers).not.toHaveProperty('location');
+          expect(reply.body).not.toContain(KEY);
+        }
+        expect(mover.requests).toHaveLength(VALID.length);
+        expect(mover.requests.every((r) => r.query.endsWith(`key=${KEY}`))).toBe(true);
+        expect(elsewhere.requests).toEqual([]);
+        expect(moved.lines.join('\n')).not.toContain(KEY);
+      } finally {
+        await moved.close();
+        await mover.close();
+        await elsewhere.close();
+      }
+    },
+  );
 
   it('with the service down: 502, and no printed line holds the key', async () => {
     const printed = [];
