@@ -3,7 +3,11 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import capacitorConfig from './capacitor.config.ts';
-import { PLACES_DEFAULT_BASE } from './src/platform/places_http/definitions.ts';
+import {
+  PLACES_DEFAULT_BASE,
+  placesApiFormOf,
+  type PlacesApiForm,
+} from './src/platform/places_http/definitions.ts';
 import { placesProxyPlugin } from './tools/places_proxy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -51,6 +55,17 @@ const NATIVE_ORIGIN = `${capacitorConfig.server?.androidScheme ?? 'https'}://${
   capacitorConfig.server?.hostname ?? 'localhost'
 }`;
 
+/** The place search's form named by `VITE_PLACES_API`; another text than legacy or new stops the build. */
+export function placesFormOf(env: Record<string, string | undefined>): PlacesApiForm {
+  const form = placesApiFormOf(env.VITE_PLACES_API);
+  if (!form) {
+    throw new Error(
+      `VITE_PLACES_API must be "legacy" or "new", not ${JSON.stringify(env.VITE_PLACES_API)}`,
+    );
+  }
+  return form;
+}
+
 /** The builds that carry a Content-Security-Policy: the web app and the Android app. */
 export type PolicyMode = 'production' | 'native';
 
@@ -66,7 +81,9 @@ export function contentSecurityPolicy(
   const unique = (list: string[]) => [...new Set(list)].join(' ');
   // Only the native build calls the Places host itself; the web build asks its own origin.
   const places =
-    mode === 'native' ? originOf(env.VITE_PLACES_BASE_URL?.trim() || PLACES_DEFAULT_BASE) : [];
+    mode === 'native'
+      ? originOf(env.VITE_PLACES_BASE_URL?.trim() || PLACES_DEFAULT_BASE[placesFormOf(env)])
+      : [];
   const services = [
     env.VITE_FORECAST_BASE_URL,
     env.VITE_AIR_QUALITY_BASE_URL,
@@ -134,26 +151,34 @@ export function contentSecurityPolicyPlugin(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(mode), placesProxyPlugin(process.env)],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    // Only a native build holds the Places key; every other build carries none at all.
-    'import.meta.env.VITE_PLACES_API_KEY': JSON.stringify(
-      mode === 'native' ? (loadEnv(mode, process.cwd(), 'VITE_').VITE_PLACES_API_KEY ?? '') : '',
-    ),
-  },
-  build: {
-    rollupOptions: {
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        // NIMBORA_APP_ONLY: a test build chunked like a release one (the start benchmark).
-        ...(mode === 'production' || mode === 'native' || process.env.NIMBORA_APP_ONLY
-          ? {}
-          : devPages()),
+/** A service key as the build carries it: only a native build holds one, every other none at all. */
+function keyOfBuild(mode: string, name: string): string {
+  return JSON.stringify(
+    mode === 'native' ? (loadEnv(mode, process.cwd(), 'VITE_')[name] ?? '') : '',
+  );
+}
+
+export default defineConfig(({ mode }) => {
+  placesFormOf(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [react(), contentSecurityPolicyPlugin(mode), placesProxyPlugin(process.env)],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      'import.meta.env.VITE_PLACES_API_KEY': keyOfBuild(mode, 'VITE_PLACES_API_KEY'),
+      'import.meta.env.VITE_OPEN_METEO_API_KEY': keyOfBuild(mode, 'VITE_OPEN_METEO_API_KEY'),
+    },
+    build: {
+      rollupOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          // NIMBORA_APP_ONLY: a test build chunked like a release one (the start benchmark).
+          ...(mode === 'production' || mode === 'native' || process.env.NIMBORA_APP_ONLY
+            ? {}
+            : devPages()),
+        },
       },
     },
-  },
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173 },
-}));
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173 },
+  };
+});

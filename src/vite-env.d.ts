@@ -6,8 +6,11 @@ interface ImportMetaEnv {
   readonly VITE_FORECAST_BASE_URL?: string;
   readonly VITE_AIR_QUALITY_BASE_URL?: string;
   readonly VITE_MARINE_BASE_URL?: string;
+  readonly VITE_OPEN_METEO_API_KEY?: string;
+  readonly VITE_PLACES_API?: string;
   readonly VITE_PLACES_BASE_URL?: string;
   readonly VITE_PLACES_API_KEY?: string;
+  readonly VITE_PLACES_ANDROID_CERT?: string;
   readonly VITE_GEOCODE_BASE_URL?: string;
   readonly VITE_WEATHER_MAP_BASE_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;

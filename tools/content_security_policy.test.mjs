@@ -104,9 +104,33 @@ describe('the native policy', () => {
     expect(contentSecurityPolicy(nativeEnv)).not.toContain('places.example');
   });
 
-  it('no Places base set: the host the native transport asks by default', () => {
-    const d = directives(contentSecurityPolicy({ VITE_PLACES_BASE_URL: ' ' }, 'native'));
-    expect(d['connect-src']).toEqual(["'self'", 'https://maps.googleapis.com']);
+  it.each([
+    [undefined, 'https://maps.googleapis.com'],
+    ['legacy', 'https://maps.googleapis.com'],
+    ['new', 'https://places.googleapis.com'],
+    [' New ', 'https://places.googleapis.com'],
+  ])('no Places base set, form %j: the host the native transport asks by default', (form, host) => {
+    const d = directives(
+      contentSecurityPolicy({ VITE_PLACES_BASE_URL: ' ', VITE_PLACES_API: form }, 'native'),
+    );
+    expect(d['connect-src']).toEqual(["'self'", host]);
+    expect(contentSecurityPolicy({ VITE_PLACES_API: form }, 'production')).not.toContain(
+      'googleapis',
+    );
+  });
+
+  it('a form other than legacy or new stops the build', () => {
+    expect(() => contentSecurityPolicy({ VITE_PLACES_API: 'neww' }, 'native')).toThrow(
+      /VITE_PLACES_API must be "legacy" or "new"/,
+    );
+    const saved = process.env.VITE_PLACES_API;
+    process.env.VITE_PLACES_API = 'v2';
+    try {
+      expect(() => viteConfig({ mode: 'test', command: 'build' })).toThrow(/VITE_PLACES_API/);
+    } finally {
+      if (saved === undefined) delete process.env.VITE_PLACES_API;
+      else process.env.VITE_PLACES_API = saved;
+    }
   });
 
   it('Firebase configured: the same origins as the web build', () => {

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, preview } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closedPort } from './closed_port.mjs';
-import { withPlacesKey } from './places_proxy.ts';
+import { MAX_SEARCH_BODY_BYTES, withPlacesKey } from './places_proxy.ts';
 
 describe('withPlacesKey', () => {
   it.each([
@@ -39,13 +39,16 @@ const configFile = join(root, 'vite.config.ts');
  */
 async function startRecorder({ redirect } = {}) {
   const requests = [];
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://recorder');
+    let body = '';
+    for await (const chunk of req) body += chunk;
     requests.push({
       method: req.method,
       path: url.pathname,
       query: url.search,
       headers: req.headers,
+      body,
     });
     if (redirect) {
       // The whole target, key included, as a service moved elsewhere would send it on.
@@ -83,8 +86,11 @@ async function startApp(kind, target) {
     hasErrorLogged: () => false,
     hasWarned: false,
   };
-  const saved = { target: process.env.PLACES_PROXY_TARGET, key: process.env.PLACES_API_KEY };
+  const names = ['PLACES_PROXY_TARGET', 'PLACES_NEW_PROXY_TARGET', 'PLACES_API_KEY'];
+  const saved = names.map((name) => [name, process.env[name]]);
+  // Both forms' services are the one target here.
   process.env.PLACES_PROXY_TARGET = target;
+  process.env.PLACES_NEW_PROXY_TARGET = target;
   process.env.PLACES_API_KEY = KEY;
   const common = { root, configFile, customLogger, cacheDir: join(scratch, 'cache') };
   let server;
@@ -104,10 +110,7 @@ async function startApp(kind, target) {
       });
     }
   } finally {
-    for (const [name, value] of [
-      ['PLACES_PROXY_TARGET', saved.target],
-      ['PLACES_API_KEY', saved.key],
-    ]) {
+    for (const [name, value] of saved) {
       if (value === undefined) delete process.env[name];
       else process.env[name] = value;
     }
@@ -115,21 +118,26 @@ async function startApp(kind, target) {
   return { port: server.httpServer.address().port, lines, close: () => server.close() };
 }
 
-/** One raw request: the path goes out exactly as written (no URL normalising on the way). */
-function send(port, path, { method = 'GET', headers = {} } = {}) {
+/**
+ * One raw request: the path goes out exactly as written (no URL normalising on the way); `body`
+ * is a text, or a list of texts sent as chunks without a length.
+ */
+function send(port, path, { method = 'GET', headers = {}, body } = {}) {
   return new Promise((resolve, reject) => {
     const req = http.request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-      let body = '';
+      let text = '';
       res.setEncoding('utf8');
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body }));
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: text }));
     });
     req.on('error', reject);
-    req.end();
+    if (Array.isArray(body)) for (const chunk of body) req.write(chunk);
+    req.end(Array.isArray(body) ? undefined : body);
   });
 }
 
 const SERVICE = '/places/maps/api';
+const NEW = '/places/v1';
 
 const REFUSED = [
   ['climbing out with ..', `${SERVICE}/geocode/json/../../directions/json`, 404],
@@ -159,6 +167,27 @@ const REFUSED = [
     405,
     method,
   ]),
+  // Places API (New): its two requests only, each by its one method.
+  ...['GET', 'PUT', 'DELETE', 'PATCH', 'HEAD'].map((method) => [
+    `${method} to the new autocomplete`,
+    `${NEW}/places:autocomplete`,
+    405,
+    method,
+  ]),
+  ...['POST', 'PUT', 'DELETE', 'HEAD'].map((method) => [
+    `${method} to new details`,
+    `${NEW}/places/ChIJabc`,
+    405,
+    method,
+  ]),
+  ['another request of the new service', `${NEW}/places:searchText`, 404, 'POST'],
+  ['an encoded colon', `${NEW}/places%3Aautocomplete`, 404, 'POST'],
+  ['the list of places', `${NEW}/places`, 404],
+  ['a place id with a dot', `${NEW}/places/ChIJ.abc`, 404],
+  ['a place id with an encoded slash', `${NEW}/places/a%2F..%2Fb`, 404],
+  ['a part of a place', `${NEW}/places/ChIJabc/photos`, 404],
+  ['dots out of the new service', `${NEW}/places/../../maps/api/geocode/json`, 404],
+  ['another version', '/places/v2/places/ChIJabc', 404],
 ];
 
 const PAGE_HEADERS = {
@@ -178,6 +207,67 @@ const VALID = [
   ],
   [`${SERVICE}/place/details/json?place_id=abc&KEY=x`, '?place_id=abc'],
   [`${SERVICE}/geocode/json?latlng=48.85,2.35`, '?latlng=48.85,2.35'],
+];
+
+// The page's tries at choosing the fields or the key of the new form: none goes on.
+const PAGE_MASK = { 'X-Goog-FieldMask': '*', 'X-Goog-Api-Key': 'page-key' };
+const SEARCH_BODY = '{"input":"Par\u00eds","sessionToken":"3519edfe-0f75-4a30-bfe4-7cbd89340b2c"}';
+
+/** The two requests of the new form as the page sends them, and as the service gets them. */
+const NEW_VALID = [
+  {
+    page: {
+      path: `${NEW}/places:autocomplete?key=page&fields=*`,
+      method: 'POST',
+      headers: { ...PAGE_HEADERS, ...PAGE_MASK, 'Content-Type': 'application/json; charset=utf-8' },
+      body: SEARCH_BODY,
+    },
+    service: {
+      method: 'POST',
+      path: '/v1/places:autocomplete',
+      query: '',
+      body: JSON.stringify(JSON.parse(SEARCH_BODY)),
+      headers: { 'x-goog-api-key': KEY, 'content-type': 'application/json' },
+    },
+  },
+  {
+    page: {
+      path: `${NEW}/places/ChIJ_a-1?sessionToken=t-1&fields=*&%24fields=*&key=page`,
+      method: 'GET',
+      headers: { ...PAGE_HEADERS, ...PAGE_MASK },
+    },
+    service: {
+      method: 'GET',
+      path: '/v1/places/ChIJ_a-1',
+      query: '?sessionToken=t-1',
+      body: '',
+      headers: { 'x-goog-api-key': KEY, 'x-goog-fieldmask': 'location' },
+    },
+  },
+];
+
+const search = (body, type = 'application/json') => ({
+  method: 'POST',
+  headers: type ? { 'Content-Type': type } : {},
+  body,
+});
+
+/** Autocomplete bodies of the new form the proxy refuses, and with what. */
+const BAD_SEARCHES = [
+  ['a body over the limit', search(`{"input":"${'a'.repeat(MAX_SEARCH_BODY_BYTES)}"}`), 413],
+  [
+    'a body over the limit, in chunks without a length',
+    search(Array.from({ length: 8 }, () => 'x'.repeat(MAX_SEARCH_BODY_BYTES / 4))),
+    413,
+  ],
+  ['a form body', search('input=Par', 'application/x-www-form-urlencoded'), 415],
+  ['no content type', search('{"input":"Par"}', ''), 415],
+  ['a body that is not JSON', search('{input: Par}'), 400],
+  ['a list', search('["Par"]'), 400],
+  ['no input', search('{"sessionToken":"t"}'), 400],
+  ['an input that is not a text', search('{"input":7}'), 400],
+  ['a field of its own', search('{"input":"Par","includedRegionCodes":["fr"]}'), 400],
+  ['a token with a dot', search('{"input":"Par","sessionToken":"a.b"}'), 400],
 ];
 
 describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
@@ -224,6 +314,64 @@ describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
     }
   });
 
+  it.each(NEW_VALID.map((c) => [`${c.page.method} ${c.service.path}`, c]))(
+    "the new form: %s reaches the service with the server's key and mask, nothing of the page's",
+    async (_, { page, service }) => {
+      const reply = await send(app.port, page.path, page);
+      expect(reply.status).toBe(200);
+      expect(recorder.requests).toHaveLength(1);
+      const [got] = recorder.requests;
+      expect(got).toMatchObject({ ...service, headers: expect.objectContaining(service.headers) });
+      if (!service.headers['x-goog-fieldmask'])
+        expect(got.headers).not.toHaveProperty('x-goog-fieldmask');
+      for (const name of [
+        'cookie',
+        'authorization',
+        'proxy-authorization',
+        'referer',
+        'x-forwarded-for',
+      ])
+        expect(got.headers).not.toHaveProperty(name);
+      expect(got.headers['accept-language']).toBe('de');
+    },
+  );
+
+  it('the new autocomplete without a session token goes on with the input alone', async () => {
+    expect(
+      (await send(app.port, `${NEW}/places:autocomplete`, search('{"input":"Par"}'))).status,
+    ).toBe(200);
+    expect(recorder.requests.map((r) => r.body)).toEqual(['{"input":"Par"}']);
+  });
+
+  it('a body of exactly the limit goes on', async () => {
+    const filler = 'a'.repeat(MAX_SEARCH_BODY_BYTES - '{"input":""}'.length);
+    const reply = await send(
+      app.port,
+      `${NEW}/places:autocomplete`,
+      search(`{"input":"${filler}"}`),
+    );
+    expect(reply.status).toBe(200);
+    expect(recorder.requests).toHaveLength(1);
+  });
+
+  it.each(BAD_SEARCHES.map(([name, request, status]) => [name, status, request]))(
+    'the new autocomplete with %s answers %i and reaches nothing',
+    async (_, status, request) => {
+      const reply = await send(app.port, `${NEW}/places:autocomplete`, request);
+      expect(reply.status).toBe(status);
+      expect(recorder.requests).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['no token', `${NEW}/places/ChIJabc`, ''],
+    ['a malformed token', `${NEW}/places/ChIJabc?sessionToken=a%2Fb`, ''],
+    ['two tokens', `${NEW}/places/ChIJabc?sessionToken=a&sessionToken=b`, ''],
+  ])('new details with %s go on without one', async (_, path, query) => {
+    expect((await send(app.port, path)).status).toBe(200);
+    expect(recorder.requests.map((r) => r.query)).toEqual([query]);
+  });
+
   it('only the status, content type and body come back', async () => {
     const reply = await send(app.port, `${SERVICE}/geocode/json?latlng=1,2`);
     expect(reply).toMatchObject({
@@ -242,14 +390,17 @@ describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
       const mover = await startRecorder({ redirect: { status, to: elsewhere.url } });
       const moved = await startApp(kind, mover.url);
       try {
-        for (const [path] of VALID) {
-          const reply = await send(moved.port, path);
+        const requests = [...VALID.map(([path]) => ({ path })), ...NEW_VALID.map((c) => c.page)];
+        for (const request of requests) {
+          const reply = await send(moved.port, request.path, request);
           expect(reply.status).toBe(502);
           expect(reply.headers).not.toHaveProperty('location');
           expect(reply.body).not.toContain(KEY);
         }
-        expect(mover.requests).toHaveLength(VALID.length);
-        expect(mover.requests.every((r) => r.query.endsWith(`key=${KEY}`))).toBe(true);
+        expect(mover.requests).toHaveLength(requests.length);
+        const carriesKey = (r) =>
+          r.query.endsWith(`key=${KEY}`) || r.headers['x-goog-api-key'] === KEY;
+        expect(mover.requests.every(carriesKey)).toBe(true);
         expect(elsewhere.requests).toEqual([]);
         expect(moved.lines.join('\n')).not.toContain(KEY);
       } finally {
@@ -269,12 +420,19 @@ describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
     vi.spyOn(process.stdout, 'write').mockImplementation((chunk) => (capture(chunk), true));
     const down = await startApp(kind, `http://127.0.0.1:${await closedPort()}`);
     try {
-      const reply = await send(down.port, `${SERVICE}/geocode/json?latlng=1,2&key=page`);
-      expect(reply.status).toBe(502);
+      const requests = [
+        { path: `${SERVICE}/geocode/json?latlng=1,2&key=page` },
+        ...NEW_VALID.map((c) => c.page),
+      ];
+      for (const request of requests) {
+        const reply = await send(down.port, request.path, request);
+        expect(reply.status).toBe(502);
+        expect(reply.body).not.toContain(KEY);
+      }
       const all = [...down.lines, ...printed].join('\n');
       expect(down.lines.join('\n')).toMatch(/places proxy: .*geocode\/json failed/);
+      expect(down.lines.join('\n')).toMatch(/places proxy: .*\/v1\/places:autocomplete failed/);
       expect(all).not.toContain(KEY);
-      expect(reply.body).not.toContain(KEY);
     } finally {
       await down.close();
     }

@@ -4,21 +4,36 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { posix } from 'node:path';
 import type { Connect, Logger, Plugin } from 'vite';
-import { PLACES_PROXY_PATH } from '../src/platform/places_http/definitions.ts';
+import {
+  GEOCODE_PATH,
+  LEGACY_AUTOCOMPLETE_PATH,
+  LEGACY_DETAILS_PATH,
+  newFormRequestOf,
+  PLACES_DEFAULT_BASE,
+  PLACES_NEW_DETAILS_MASK,
+  PLACES_PROXY_PATH,
+} from '../src/platform/places_http/definitions.ts';
 import { DEFAULT_PLACES_KEY } from './stand_in/google_common.mjs';
 
 /** The same-origin prefix the web build asks. */
 const PREFIX = `/${PLACES_PROXY_PATH}`;
 
-/** The only service paths forwarded. */
-const PLACES_SERVICE_PATHS: readonly string[] = [
-  '/maps/api/place/autocomplete/json',
-  '/maps/api/place/details/json',
-  '/maps/api/geocode/json',
+/** The only GET paths of the legacy Places service and of Geocoding forwarded, the key in the query. */
+const LEGACY_SERVICE_PATHS: readonly string[] = [
+  LEGACY_AUTOCOMPLETE_PATH,
+  LEGACY_DETAILS_PATH,
+  GEOCODE_PATH,
 ];
 
-// The request headers passed on; the page's cookies, credentials and client hints stay here.
+// The request headers passed on; the page's cookies, credentials, client hints and any field
+// mask or key header stay here.
 const FORWARDED_HEADERS = ['accept', 'accept-language'];
+
+/** The largest autocomplete body of the new form taken from a page: a typed text and a token. */
+export const MAX_SEARCH_BODY_BYTES = 2048;
+
+// What a session token can be (URL-safe base64, at most 36 characters): nothing else is passed on.
+const SESSION_TOKEN = /^[A-Za-z0-9_-]{1,36}$/;
 
 const UPSTREAM_TIMEOUT_MS = 15_000;
 
@@ -42,17 +57,25 @@ function decodedName(pair: string): string {
 }
 
 /**
- * What to do with a request target: forward one service path with its query, answer "not
- * found" for anything else under the prefix, or leave it to the rest of the server.
+ * What to do with a request target: forward one service request (a legacy or geocoding GET, or
+ * one of the two requests of Places API (New)), answer "not found" for anything else under the
+ * prefix, or leave it to the rest of the server.
  */
-type PlacesRoute = { service: string; query: string } | 'not-found' | 'elsewhere';
+type PlacesRoute =
+  | { kind: 'legacy' | 'new-details'; service: string; query: string }
+  | { kind: 'new-autocomplete'; service: string }
+  | 'not-found'
+  | 'elsewhere';
 
 function placesRoute(target: string): PlacesRoute {
   const [path, query = ''] = target.split('#')[0].split(/\?(.*)/s, 2);
   // Compared as sent: a path that only decodes or normalises to a service path (%2e%2e, %2f,
   // a backslash, a doubled slash, a trailing segment) is no service path.
   const service = path.startsWith(`${PREFIX}/`) ? path.slice(PREFIX.length) : '';
-  if (PLACES_SERVICE_PATHS.includes(service)) return { service, query };
+  if (LEGACY_SERVICE_PATHS.includes(service)) return { kind: 'legacy', service, query };
+  const newForm = newFormRequestOf(service);
+  if (newForm === 'autocomplete') return { kind: 'new-autocomplete', service };
+  if (newForm === 'details') return { kind: 'new-details', service, query };
   return underPrefix(path) ? 'not-found' : 'elsewhere';
 }
 
@@ -88,46 +111,160 @@ function redactKey(line: string, key: string): string {
 }
 
 interface PlacesProxyOptions {
-  /** The service's scheme and host (a path prefix is kept). */
+  /** The legacy Places and Geocoding service's scheme and host (a path prefix is kept). */
   target: string;
+  /** The same for Places API (New). */
+  newTarget: string;
   key: string;
   /** Gets one error line per failed upstream request (the key hidden first). */
   logger: Pick<Logger, 'error'>;
   fetch: typeof fetch;
 }
 
-/** The middleware: forwards exactly the three service GETs, 404 for the rest of the prefix. */
+type FetchInit = NonNullable<Parameters<typeof fetch>[1]>;
+
+/** The answer the page gets instead of the service's. */
+type Refusal = { status: number; text: string };
+
+/** One request for the service, or the answer the page gets instead. */
+type Upstream = { url: string; init: FetchInit } | Refusal;
+
+/**
+ * The middleware: forwards exactly the legacy and geocoding GETs and the two requests of Places
+ * API (New) (the autocomplete by POST with a small JSON body, the details by GET); 404 for the
+ * rest of the prefix, 405 for another method.
+ */
 function placesProxyMiddleware(options: PlacesProxyOptions): Connect.NextHandleFunction {
-  const base = options.target.replace(/\/+$/, '');
+  const bases = {
+    legacy: options.target.replace(/\/+$/, ''),
+    new: options.newTarget.replace(/\/+$/, ''),
+  };
   return (req, res, next) => {
     const route = placesRoute(req.url ?? '/');
     if (route === 'elsewhere') return next();
     if (route === 'not-found') return answer(res, 404, 'Not found');
-    if (req.method !== 'GET') {
-      res.setHeader('Allow', 'GET');
+    const method = route.kind === 'new-autocomplete' ? 'POST' : 'GET';
+    if (req.method !== method) {
+      res.setHeader('Allow', method);
       return answer(res, 405, 'Method not allowed');
     }
-    void forward(req, res, route, base, options);
+    void (async () => {
+      const base = route.kind === 'legacy' ? bases.legacy : bases.new;
+      const upstream = await upstreamOf(req, route, base, options.key);
+      if ('status' in upstream) {
+        // A body left unread is not waited for: the connection ends with the answer.
+        if (!req.complete) {
+          res.setHeader('Connection', 'close');
+          res.on('finish', () => req.destroy());
+        }
+        return answer(res, upstream.status, upstream.text);
+      }
+      await forward(res, upstream, `${base}${route.service}`, options);
+    })();
   };
 }
 
-async function forward(
-  req: IncomingMessage,
-  res: ServerResponse,
-  route: { service: string; query: string },
-  base: string,
-  { key, logger, fetch }: PlacesProxyOptions,
-): Promise<void> {
+/** The page's accepted languages and types, and nothing else of its headers. */
+function forwardedHeaders(req: IncomingMessage): Headers {
   const headers = new Headers();
   for (const name of FORWARDED_HEADERS) {
     const value = req.headers[name];
     if (typeof value === 'string') headers.set(name, value);
   }
-  try {
+  return headers;
+}
+
+async function upstreamOf(
+  req: IncomingMessage,
+  route: Exclude<PlacesRoute, 'not-found' | 'elsewhere'>,
+  base: string,
+  key: string,
+): Promise<Upstream> {
+  const headers = forwardedHeaders(req);
+  if (route.kind === 'legacy') {
     const url = `${base}${withPlacesKey(`${route.service}?${route.query}`, key)}`;
+    return { url, init: { method: 'GET', headers } };
+  }
+  // The new form: the key and the field mask are the server's, in headers the page cannot set.
+  headers.set('X-Goog-Api-Key', key);
+  if (route.kind === 'new-details') {
+    headers.set('X-Goog-FieldMask', PLACES_NEW_DETAILS_MASK);
+    const token = sessionTokenOf(route.query);
+    const url = `${base}${route.service}${token ? `?sessionToken=${token}` : ''}`;
+    return { url, init: { method: 'GET', headers } };
+  }
+  const search = await searchBodyOf(req);
+  if ('status' in search) return search;
+  headers.set('Content-Type', 'application/json');
+  return { url: `${base}${route.service}`, init: { method: 'POST', headers, body: search.body } };
+}
+
+/** The one query value a details request of the new form passes on: a well-formed token. */
+function sessionTokenOf(query: string): string | undefined {
+  const values = query
+    .split('&')
+    .filter((pair) => decodedName(pair) === 'sessionToken')
+    .map((pair) => pair.slice(pair.indexOf('=') + 1));
+  return values.length === 1 && SESSION_TOKEN.test(values[0]) ? values[0] : undefined;
+}
+
+/**
+ * The autocomplete body rebuilt from the page's: a JSON object of at most
+ * `MAX_SEARCH_BODY_BYTES` with a text `input` and an optional `sessionToken`, nothing else.
+ */
+async function searchBodyOf(req: IncomingMessage): Promise<{ body: string } | Refusal> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') return { status: 415, text: 'Unsupported media type' };
+  const text = await readSmallBody(req, MAX_SEARCH_BODY_BYTES);
+  if (text === null) return { status: 413, text: 'Payload too large' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { status: 400, text: 'Bad request' };
+  }
+  const search = parsed as { input?: unknown; sessionToken?: unknown } | null;
+  const names =
+    search && typeof search === 'object' && !Array.isArray(search) ? Object.keys(search) : null;
+  const valid =
+    names !== null &&
+    names.every((name) => name === 'input' || name === 'sessionToken') &&
+    typeof search!.input === 'string' &&
+    (search!.sessionToken === undefined ||
+      (typeof search!.sessionToken === 'string' && SESSION_TOKEN.test(search!.sessionToken)));
+  if (!valid) return { status: 400, text: 'Bad request' };
+  const { input, sessionToken } = search as { input: string; sessionToken?: string };
+  return { body: JSON.stringify(sessionToken === undefined ? { input } : { input, sessionToken }) };
+}
+
+/** The body as text, or null once it passes `limit` bytes (the rest is left unread). */
+function readSmallBody(req: IncomingMessage, limit: number): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) return resolve(null);
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.pause();
+        resolve(null);
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function forward(
+  res: ServerResponse,
+  { url, init }: { url: string; init: FetchInit },
+  service: string,
+  { key, logger, fetch }: PlacesProxyOptions,
+): Promise<void> {
+  try {
     // A redirect would carry the key to an address the service chose.
     const reply = await fetch(url, {
-      headers,
+      ...init,
       redirect: 'error',
       signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
     });
@@ -137,9 +274,7 @@ async function forward(
     if (type) res.setHeader('Content-Type', type);
     res.end(body);
   } catch (error) {
-    logger.error(
-      redactKey(`places proxy: ${base}${route.service} failed: ${describe(error)}`, key),
-    );
+    logger.error(redactKey(`places proxy: ${service} failed: ${describe(error)}`, key));
     answer(res, 502, 'Bad gateway');
   }
 }
@@ -158,16 +293,21 @@ function answer(res: ServerResponse, status: number, text: string): void {
 }
 
 /**
- * The proxy for the dev and preview servers: `PLACES_PROXY_TARGET`, else `STAND_IN_URL`, else
- * the stand-in's default address; the key from `PLACES_API_KEY` (with no own target, the
- * stand-in's test key).
+ * The proxy for the dev and preview servers. With neither `PLACES_PROXY_TARGET` (legacy Places
+ * and Geocoding) nor `PLACES_NEW_PROXY_TARGET` (Places API (New)) set, both go to `STAND_IN_URL`,
+ * else the stand-in's default address, with the stand-in's test key; once either is set, the
+ * other is Google's own host. The key comes from `PLACES_API_KEY`.
  */
 export function placesProxyPlugin(env: Record<string, string | undefined>): Plugin {
   const ownTarget = env.PLACES_PROXY_TARGET;
-  const target = ownTarget ?? env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
-  const key = env.PLACES_API_KEY ?? (ownTarget ? '' : DEFAULT_PLACES_KEY);
+  const ownNewTarget = env.PLACES_NEW_PROXY_TARGET;
+  const own = ownTarget !== undefined || ownNewTarget !== undefined;
+  const standIn = env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
+  const target = ownTarget ?? (own ? PLACES_DEFAULT_BASE.legacy : standIn);
+  const newTarget = ownNewTarget ?? (own ? PLACES_DEFAULT_BASE.new : standIn);
+  const key = env.PLACES_API_KEY ?? (own ? '' : DEFAULT_PLACES_KEY);
   const middleware = (logger: Logger) =>
-    placesProxyMiddleware({ target, key, logger, fetch: globalThis.fetch });
+    placesProxyMiddleware({ target, newTarget, key, logger, fetch: globalThis.fetch });
   return {
     name: 'nimbora-places-proxy',
     // Added straight away, so it runs after Vite's host check and before its static files.

@@ -7,7 +7,7 @@ import type { NetworkStatusPlugin } from '../platform/network/capacitor';
 import type { ConnectionType } from '../platform/network/definitions';
 import type { CapacitorOrientation } from '../platform/orientation/capacitor';
 import type { CapacitorPermissions } from '../platform/permissions/capacitor';
-import type { HttpGet } from '../platform/places_http/capacitor';
+import type { HttpRequester } from '../platform/places_http/capacitor';
 import type { CapacitorPreferences } from '../platform/preferences/capacitor';
 import type { CapacitorInAppReview } from '../platform/review/capacitor';
 import type { CapacitorSystemSettings } from '../platform/system_settings/capacitor';
@@ -215,20 +215,25 @@ export class FakePreferencesPlugin implements PluginOf<typeof CapacitorPreferenc
 }
 
 /**
- * Capacitor's HTTP plugin: answers `reply` (null: no answer, a network failure) for every GET;
- * `hold` keeps the answer back until `release`. It cannot be aborted, as the real one cannot.
+ * Capacitor's HTTP plugin: answers `reply` (null: no answer, a network failure) for every
+ * request; `hold` keeps the answer back until `release`. It cannot be aborted, as the real one
+ * cannot. `requests` holds what each was asked.
  */
-export class FakeHttp implements HttpGet {
+export class FakeHttp implements HttpRequester {
   reply: { status: number; data: string; headers?: Record<string, string> } | null = {
     status: 200,
     data: '{}',
   };
   hold = false;
-  readonly urls: string[] = [];
+  readonly requests: Parameters<HttpRequester['request']>[0][] = [];
   private held: (() => void)[] = [];
 
-  get: HttpGet['get'] = (options) => {
-    this.urls.push(options.url);
+  get urls(): string[] {
+    return this.requests.map((r) => r.url);
+  }
+
+  request: HttpRequester['request'] = (options) => {
+    this.requests.push(options);
     const answer = () => {
       if (!this.reply)
         throw pluginFailure('NETWORK', 'The Internet connection appears to be offline.');

@@ -6,6 +6,10 @@ declare module '*/tools/stand_in/server.mjs' {
     path: string;
     rawQuery: string;
     params: [string, string][];
+    /** The Places (New) and Android-key headers the request carried, a foreign key hidden. */
+    headers: Record<string, string>;
+    /** The body of a POST that is not a form. */
+    body?: string;
     fault: string | null;
   }
 

@@ -2,11 +2,12 @@
 
 export class FaultError extends Error {}
 
-const FLAGS = ['nonjson', 'empty', 'array', 'drop'];
+// legacydenied: the legacy Places service refuses the key, as for a project made since October 2026.
+const FLAGS = ['nonjson', 'empty', 'array', 'drop', 'legacydenied'];
 const MAX_DELAY_MS = 120_000;
 
 /**
- * Parses "delay=MS,status=CODE,nonjson,empty,array,nullhour[=INDEX|now],drop".
+ * Parses "delay=MS,status=CODE,nonjson,empty,array,nullhour[=INDEX|now],drop,legacydenied".
  * Returns null for an empty text; throws FaultError on an unknown or malformed switch.
  */
 export function parseFault(text) {

@@ -4,14 +4,22 @@ export const JSON_TYPE = 'application/json; charset=utf-8';
 export const FAULT_HEADER = 'x-stand-in-fault';
 export const FAULT_QUERY_KEY = 'stand_in_fault';
 
-const ALLOWED_HEADERS = [
-  'Content-Type',
-  'Cache-Control',
-  'Pragma',
-  'Authorization',
-  'X-Requested-With',
-  FAULT_HEADER,
+// The request headers the real Open-Meteo allows across origins; a request with any other
+// (Cache-Control, for one) fails its pre-flight in a browser. The stand-in's own fault switch is
+// the one addition: the real services never see it.
+export const OPEN_METEO_ALLOWED_HEADERS = [
+  'accept',
+  'authorization',
+  'content-type',
+  'origin',
+  'x-requested-with',
+  'user-agent',
+  'access-control-allow-origin',
 ];
+const ALLOWED_HEADERS = [...OPEN_METEO_ALLOWED_HEADERS, FAULT_HEADER];
+
+// The Google paths (both Places forms and Geocoding): the real services send no CORS headers.
+const GOOGLE_PATH = /^\/(?:maps\/api\/|v1\/places[:/])/;
 
 /** Splits a request target without URL parsing, which would read "//temperature" as a host. */
 export function splitTarget(target) {
@@ -61,12 +69,13 @@ export function readBody(req, limit = 1_000_000) {
   });
 }
 
+/** The CORS headers of an answer: the real list of allowed headers; none on the Google paths. */
 export function corsHeaders(req) {
+  if (GOOGLE_PATH.test(splitTarget(req.url ?? '/').path)) return {};
   return {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers':
-      req.headers['access-control-request-headers'] || ALLOWED_HEADERS.join(', '),
+    'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '),
     'Access-Control-Max-Age': '600',
   };
 }

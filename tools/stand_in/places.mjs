@@ -24,6 +24,10 @@ function termsOf(place) {
   });
 }
 
+export function matchOf(place, input) {
+  return matchIn(place.city, input);
+}
+
 function predictionOf(place, input) {
   const secondary = place.description.slice(place.city.length + 2);
   const match = matchIn(place.city, input);
@@ -58,7 +62,7 @@ export function autocomplete(pairs, { placesKey }) {
   return { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' };
 }
 
-function resultOf(place) {
+export function resultOf(place) {
   const { lat, lng } = place;
   const zone = place.timezone;
   return {
@@ -81,22 +85,56 @@ function resultOf(place) {
   };
 }
 
-/** `/maps/api/place/details/json` */
+// The `fields` a details request may name: the result's own keys and the two parts of geometry.
+const SUB_FIELDS = { 'geometry/location': 'location', 'geometry/viewport': 'viewport' };
+
+/** The result cut down to `fields` (a comma list); every field without one; null for a bad name. */
+function pickFields(result, fields) {
+  if (fields === undefined) return result;
+  const names = fields.split(',').map((name) => name.trim());
+  const picked = {};
+  for (const name of names) {
+    if (SUB_FIELDS[name]) {
+      picked.geometry = {
+        ...picked.geometry,
+        [SUB_FIELDS[name]]: result.geometry[SUB_FIELDS[name]],
+      };
+    } else if (Object.hasOwn(result, name)) {
+      picked[name] = result[name];
+    } else {
+      return { unsupported: name };
+    }
+  }
+  return picked;
+}
+
+/** `/maps/api/place/details/json`: `place_id` (the older `placeid` too) and `fields`. */
 export function details(pairs, { placesKey }) {
   const denied = keyProblem(pairs, placesKey);
   if (denied) return { error_message: denied, html_attributions: [], status: 'REQUEST_DENIED' };
-  const id = pairs.find(([k]) => k === 'placeid' || k === 'place_id')?.[1];
+  const id = pairs.find(([k]) => k === 'place_id' || k === 'placeid')?.[1];
   if (!id) {
     return {
-      error_message: "Invalid request. Missing the 'placeid' parameter.",
+      error_message: "Invalid request. Missing the 'place_id' parameter.",
       html_attributions: [],
       status: 'INVALID_REQUEST',
     };
   }
   const place = placeById(id);
   if (!place) return { html_attributions: [], status: 'NOT_FOUND' };
-  return { html_attributions: [], result: resultOf(place), status: 'OK' };
+  const result = pickFields(resultOf(place), pairs.find(([k]) => k === 'fields')?.[1]);
+  if (result.unsupported !== undefined) {
+    return {
+      error_message: `Error while parsing 'fields' parameter: Unsupported field name '${result.unsupported}'. `,
+      html_attributions: [],
+      status: 'INVALID_REQUEST',
+    };
+  }
+  return { html_attributions: [], result, status: 'OK' };
 }
+
+/** The answer to a request of a key whose project cannot enable the legacy service. */
+export const LEGACY_NOT_AUTHORIZED = 'This API project is not authorized to use this API.';
 
 export const autocompleteError = (code) => ({
   error_message: `HTTP ${code}`,

@@ -19,8 +19,21 @@ import {
 import { toJsonText } from './json_text.mjs';
 import { marineService } from './marine.mjs';
 import { ApiError, answerQuery, errorBody } from './open_meteo.mjs';
-import { autocomplete, autocompleteError, details, detailsError } from './places.mjs';
-import { createRequestLog, redactKeys } from './request_log.mjs';
+import {
+  LEGACY_NOT_AUTHORIZED,
+  autocomplete,
+  autocompleteError,
+  details,
+  detailsError,
+} from './places.mjs';
+import {
+  NEW_AUTOCOMPLETE_PATH,
+  newAutocomplete,
+  newDetails,
+  newDetailsId,
+  newFormError,
+} from './places_new.mjs';
+import { createRequestLog, redactHeaderKey, redactKeys } from './request_log.mjs';
 import { MAP_HEADERS, weatherMapError, weatherMapPage } from './weather_map.mjs';
 
 const HTML_TYPE = 'text/html; charset=utf-8';
@@ -38,12 +51,20 @@ const ROUTES = {
     key: '/maps/api/place/autocomplete/json',
     google: autocomplete,
     error: autocompleteError,
+    legacyPlaces: true,
   },
   '/maps/api/place/details/json': {
     key: '/maps/api/place/details/json',
     google: details,
     error: detailsError,
+    legacyPlaces: true,
   },
+  [NEW_AUTOCOMPLETE_PATH]: {
+    key: NEW_AUTOCOMPLETE_PATH,
+    placesNew: newAutocomplete,
+    method: 'POST',
+  },
+  '/v1/places/{id}': { key: '/v1/places/{id}', placesNew: newDetails, method: 'GET' },
   '/maps/api/geocode/json': {
     key: '/maps/api/geocode/json',
     google: reverseGeocode,
@@ -53,10 +74,27 @@ const ROUTES = {
 };
 
 // The weather map lives at "//temperature"; the single-slash form is accepted too.
-const routeOf = (path) =>
-  /^\/\/?temperature\/?$/.test(path) ? ROUTES['/temperature'] : (ROUTES[path] ?? null);
+const routeOf = (path) => {
+  if (/^\/\/?temperature\/?$/.test(path)) return ROUTES['/temperature'];
+  if (newDetailsId(path) !== null) return ROUTES['/v1/places/{id}'];
+  return ROUTES[path] ?? null;
+};
+
+// The request headers worth keeping in the log: those of the new Places form and Android keys.
+const LOGGED_HEADERS = [
+  'content-type',
+  'x-goog-api-key',
+  'x-goog-fieldmask',
+  'x-android-package',
+  'x-android-cert',
+];
+
+function sendGoogleNew(req, res, { status, body }) {
+  send(req, res, status, GOOGLE_JSON_TYPE, JSON.stringify(body, null, 2));
+}
 
 function sendError(req, res, route, status) {
+  if (route.placesNew) return sendGoogleNew(req, res, newFormError(status));
   if (route.service) {
     const reason = OPEN_METEO_REASONS[status] ?? http.STATUS_CODES[status] ?? 'Error';
     return send(req, res, status, JSON_TYPE, JSON.stringify(errorBody(reason)));
@@ -66,8 +104,16 @@ function sendError(req, res, route, status) {
   return send(req, res, status, HTML_TYPE, weatherMapError(status));
 }
 
-function answerRoute(req, res, route, pairs, fault, ctx) {
+function answerRoute(req, res, route, pairs, fault, ctx, bodyText) {
   if (route.map) return send(req, res, 200, HTML_TYPE, weatherMapPage(pairs), MAP_HEADERS);
+  if (route.placesNew) {
+    const { path } = splitTarget(req.url ?? '/');
+    return sendGoogleNew(
+      req,
+      res,
+      route.placesNew({ path, headers: req.headers, pairs, body: bodyText }, ctx),
+    );
+  }
   if (route.google)
     return send(req, res, 200, GOOGLE_JSON_TYPE, googleJson(route.google(pairs, ctx)));
   const nowMs = ctx.now();
@@ -125,6 +171,13 @@ async function handle(req, res, ctx) {
     path,
     rawQuery: safe.rawQuery,
     params: safe.pairs,
+    headers: redactHeaderKey(
+      Object.fromEntries(
+        LOGGED_HEADERS.filter((n) => n in req.headers).map((n) => [n, req.headers[n]]),
+      ),
+      ctx.placesKey,
+    ),
+    ...(isForm || !bodyText ? {} : { body: bodyText }),
     fault: null,
   };
 
@@ -149,10 +202,22 @@ async function handle(req, res, ctx) {
   if (fault?.delay) await ctx.sleep(fault.delay);
   if (fault?.drop) return req.socket.destroy();
   if (!route) return sendJson(req, res, 404, errorBody('Not Found'));
-  const allowed = route.service ? ['GET', 'HEAD', 'POST'] : ['GET', 'HEAD'];
+  const allowed = route.service
+    ? ['GET', 'HEAD', 'POST']
+    : route.method
+      ? [route.method]
+      : ['GET', 'HEAD'];
   if (!allowed.includes(req.method))
     return sendJson(req, res, 405, errorBody('Method Not Allowed'));
   if (fault?.status) return sendError(req, res, route, fault.status);
+  if (fault?.legacydenied && route.legacyPlaces) {
+    const refused = {
+      ...route.error(403),
+      error_message: LEGACY_NOT_AUTHORIZED,
+      status: 'REQUEST_DENIED',
+    };
+    return send(req, res, 200, GOOGLE_JSON_TYPE, googleJson(refused));
+  }
   if (fault?.nonjson)
     return send(
       req,
@@ -164,7 +229,7 @@ async function handle(req, res, ctx) {
   if (fault?.empty) return send(req, res, 200, JSON_TYPE, '');
   if (fault?.array) return send(req, res, 200, JSON_TYPE, '[]');
   const servicePairs = pairs.filter(([k]) => k !== FAULT_QUERY_KEY);
-  return answerRoute(req, res, route, servicePairs, fault, ctx);
+  return answerRoute(req, res, route, servicePairs, fault, ctx, bodyText);
 }
 
 /**

@@ -67,20 +67,40 @@ describe('request log', () => {
 });
 
 describe('http behaviour', () => {
-  it('answers a pre-flight with 204 and open CORS headers, allowing the fault header', async () => {
-    const res = await fetch(`${server.url}/v1/forecast`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:5173',
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'x-stand-in-fault',
-      },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/x-stand-in-fault/i);
-    expect(res.headers.get('access-control-allow-methods')).toMatch(/GET/);
-  });
+  it.each([
+    ['the fault header', 'x-stand-in-fault', true],
+    ['a header the real service allows', 'content-type', true],
+    ['Cache-Control, which the real service refuses', 'cache-control', false],
+    ['Pragma', 'pragma', false],
+  ])(
+    'answers a pre-flight asking for %s with the real list of headers',
+    async (_, header, allowed) => {
+      const res = await fetch(`${server.url}/v1/forecast`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://localhost:5173',
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': header,
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(res.headers.get('access-control-allow-methods')).toMatch(/GET/);
+      const list = res.headers.get('access-control-allow-headers').split(', ');
+      // The real service's list, and the stand-in's own fault switch.
+      expect(list).toEqual([
+        'accept',
+        'authorization',
+        'content-type',
+        'origin',
+        'x-requested-with',
+        'user-agent',
+        'access-control-allow-origin',
+        'x-stand-in-fault',
+      ]);
+      expect(list.includes(header)).toBe(allowed);
+    },
+  );
 
   it.each([
     ['a forecast', '/v1/forecast?latitude=1&longitude=1&current=temperature_2m', 200],
@@ -90,6 +110,25 @@ describe('http behaviour', () => {
     const res = await get(path);
     expect(res.status).toBe(status);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it.each([
+    ['GET', '/maps/api/place/autocomplete/json?input=tok&key=test-key', 200],
+    ['GET', '/maps/api/place/details/json?place_id=x&key=test-key', 200],
+    ['GET', '/maps/api/geocode/json?latlng=1,2&key=test-key', 200],
+    ['POST', '/v1/places:autocomplete', 403],
+    ['GET', '/v1/places/ChIJx', 403],
+    ['OPTIONS', '/maps/api/place/autocomplete/json', 204],
+    ['OPTIONS', '/v1/places:autocomplete', 204],
+  ])('sends no CORS headers on the Google path: %s %s', async (method, path, status) => {
+    const res = await fetch(`${server.url}${path}`, {
+      method,
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' },
+    });
+    expect(res.status).toBe(status);
+    expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual(
+      [],
+    );
   });
 
   it('answers a form POST like the GET', async () => {

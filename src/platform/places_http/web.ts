@@ -11,9 +11,16 @@ export class WebPlacesHttp implements PlacesHttpPort {
     this.fetcher = options.fetcher ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  get = async ({ path, query, signal }: PlacesRequest): Promise<PlacesReply> => {
+  send = async ({ method, path, query, body, signal }: PlacesRequest): Promise<PlacesReply> => {
     const url = `${this.base}${path}${query ? `?${query}` : ''}`;
-    const reply = await this.fetcher(url, { signal, credentials: 'same-origin' });
+    const reply = await this.fetcher(url, {
+      method,
+      ...(body !== undefined ? { body, headers: { 'Content-Type': 'application/json' } } : {}),
+      signal,
+      credentials: 'same-origin',
+      // The proxy never answers with one; anything else is not the service's answer.
+      redirect: 'error',
+    });
     const headers: Record<string, string> = {};
     reply.headers.forEach((value, name) => (headers[name] = value));
     return {
