@@ -13,6 +13,9 @@
 // Measuring dialog: the home screen opens it by itself every time it is created; every context
 // closes it as soon as it shows, so specs land on the home page itself. A spec about the dialog
 // exports `keepMeasureDialog = true`.
+// Build settings: a spec that needs the app built with other settings exports `buildEnv`, e.g.
+// { VITE_PLACES_API: 'new' }; it gets a build of its own (made once per set of settings) as
+// `appUrl`, served with the same stand-in.
 import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -55,15 +58,45 @@ if (!executablePath) {
 const standIn = await startStandIn({ port: 0, quiet: true });
 // Place search and reverse geocoding go through the preview server's proxy, which adds the key.
 pointAtStandIn(process.env, standIn.url);
-await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  root,
-  mode: 'test',
-  build: { outDir },
-  preview: { port: 0, open: false },
-  logLevel: 'warn',
-});
-const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
+
+/** Builds the test app with `env` over the usual settings into `dir` and serves it. */
+async function buildAndServe(dir, env = {}) {
+  // Vite gives variables already in the environment priority over the .env files.
+  const saved = Object.keys(env).map((name) => [name, process.env[name]]);
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root,
+      mode: 'test',
+      logLevel: 'warn',
+      build: { outDir: dir, emptyOutDir: true },
+    });
+    const server = await preview({
+      root,
+      mode: 'test',
+      build: { outDir: dir },
+      preview: { port: 0, open: false },
+      logLevel: 'warn',
+    });
+    return { server, appUrl: server.resolvedUrls.local[0].replace(/\/$/, '') };
+  } finally {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+const { server, appUrl } = await buildAndServe(outDir);
+/** The other builds specs asked for, by their settings. */
+const variants = new Map();
+const appUrlFor = async (buildEnv) => {
+  if (!buildEnv) return appUrl;
+  const name = JSON.stringify(Object.entries(buildEnv).sort());
+  if (!variants.has(name))
+    variants.set(name, await buildAndServe(`${outDir}-${variants.size + 1}`, buildEnv));
+  return variants.get(name).appUrl;
+};
 
 mkdirSync(shotDir, { recursive: true });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -103,7 +136,7 @@ for (const file of specs) {
       page,
       context,
       browser,
-      appUrl,
+      appUrl: await appUrlFor(spec.buildEnv),
       standIn,
       standInUrl: standIn.url,
       screenshot,
@@ -127,7 +160,9 @@ for (const file of specs) {
 }
 
 await browser.close();
-await new Promise((done) => server.httpServer.close(done));
+for (const { server: other } of [{ server }, ...variants.values()]) {
+  await new Promise((done) => other.httpServer.close(done));
+}
 await standIn.close();
 console.log(`browser: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

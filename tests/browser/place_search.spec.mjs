@@ -26,15 +26,21 @@ export default async function placeSearch({
   await screenshot('place_search_suggestions');
 
   const searches = standIn.log.entries().filter((e) => e.path.endsWith('/autocomplete/json'));
+  const token = searches[0]?.params.find(([name]) => name === 'sessiontoken')?.[1];
+  assert.match(
+    token ?? '',
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   assert.deepEqual(
     searches.map((e) => e.params),
     [
       [
         ['input', 'Syd'],
+        ['sessiontoken', token],
         ['key', 'stand-in-key'],
       ],
     ],
-    'one request for the three letters, the key added by the proxy',
+    'one request for the three letters with the search session, the key added by the proxy',
   );
   const placesCalls = pageRequests.filter((url) => url.includes('/maps/api/'));
   assert.ok(
@@ -49,6 +55,17 @@ export default async function placeSearch({
   await rows.first().click();
   assert.equal(await rows.count(), 0, 'the list empties at once');
   await page.getByText(/Sydney.*\(-33\.\d+, 151\.\d+\)/).waitFor({ timeout: 10_000 });
+  const [details] = standIn.log.entries().filter((e) => e.path.endsWith('/details/json'));
+  assert.deepEqual(
+    details.params.map(([name, value]) => (name === 'place_id' ? [name, 'ID'] : [name, value])),
+    [
+      ['place_id', 'ID'],
+      ['fields', 'geometry/location'],
+      ['sessiontoken', token],
+      ['key', 'stand-in-key'],
+    ],
+    'the details that end the session: the location only, the same token',
+  );
 
   // The proxy also serves reverse geocoding, and forwards nothing but these paths.
   const geocode = await page.evaluate(() =>
