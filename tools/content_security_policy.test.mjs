@@ -153,9 +153,11 @@ describe('the native policy', () => {
 });
 
 const KEY = 'csp-test-places-key-3Zk';
+const OPEN_METEO_KEY = 'csp-test-open-meteo-key-8Wq';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const buildEnv = {
   VITE_PLACES_API_KEY: KEY,
+  VITE_OPEN_METEO_API_KEY: OPEN_METEO_KEY,
   VITE_PLACES_BASE_URL: 'https://places.example',
   VITE_FIREBASE_API_KEY: '',
   VITE_FIREBASE_PROJECT_ID: '',
@@ -205,8 +207,9 @@ describe('what each build carries', () => {
     for (const dir of Object.values(out)) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('native: the key, and a policy that lets the place search reach its host', () => {
+  it('native: the keys, and a policy that lets the place search reach its host', () => {
     expect(outputOf(out.native).some((text) => text.includes(KEY))).toBe(true);
+    expect(outputOf(out.native).some((text) => text.includes(OPEN_METEO_KEY))).toBe(true);
     const policy = policyMeta(readFileSync(join(out.native, 'index.html'), 'utf8'));
     expect(directives(policy)['connect-src']).toContain('https://places.example');
     expect(directives(policy)['frame-src']).not.toContain("'self'");
@@ -214,22 +217,28 @@ describe('what each build carries', () => {
 
   it('production: the policy, and no key anywhere', () => {
     expect(outputOf(out.production).filter((text) => text.includes(KEY))).toEqual([]);
+    expect(outputOf(out.production).filter((text) => text.includes(OPEN_METEO_KEY))).toEqual([]);
     const policy = policyMeta(readFileSync(join(out.production, 'index.html'), 'utf8'));
     expect(directives(policy)['script-src']).toEqual(["'self'"]);
     expect(directives(policy)['connect-src']).not.toContain('https://places.example');
   });
 
   it('test: no key and no policy (the browser tests and dev pages stay open)', () => {
-    const saved = process.env.VITE_PLACES_API_KEY;
-    process.env.VITE_PLACES_API_KEY = KEY;
+    const keys = { VITE_PLACES_API_KEY: KEY, VITE_OPEN_METEO_API_KEY: OPEN_METEO_KEY };
+    const saved = Object.keys(keys).map((name) => [name, process.env[name]]);
+    Object.assign(process.env, keys);
     try {
       const config = viteConfig({ mode: 'test', command: 'build' });
-      expect(config.define['import.meta.env.VITE_PLACES_API_KEY']).toBe('""');
       const native = viteConfig({ mode: 'native', command: 'build' });
-      expect(native.define['import.meta.env.VITE_PLACES_API_KEY']).toBe(JSON.stringify(KEY));
+      for (const [name, value] of Object.entries(keys)) {
+        expect(config.define[`import.meta.env.${name}`]).toBe('""');
+        expect(native.define[`import.meta.env.${name}`]).toBe(JSON.stringify(value));
+      }
     } finally {
-      if (saved === undefined) delete process.env.VITE_PLACES_API_KEY;
-      else process.env.VITE_PLACES_API_KEY = saved;
+      for (const [name, value] of saved) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
     }
     const html = '<html><head></head><body></body></html>';
     expect(contentSecurityPolicyPlugin('test').transformIndexHtml.handler(html)).toBe(html);

@@ -28,3 +28,8 @@ declare module '*/tools/stand_in/server.mjs' {
     placesKey?: string;
   }): Promise<StandIn>;
 }
+
+declare module '*/tools/stand_in/http_util.mjs' {
+  /** The request headers the real Open-Meteo allows across origins. */
+  export const OPEN_METEO_ALLOWED_HEADERS: readonly string[];
+}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../tools/stand_in/server.mjs';
 import { ApiResultCode } from '../models/base_response';
 import { ApiClient, type ConnectivityCheck } from './api_client';
@@ -122,5 +122,75 @@ describe('ApiClient', () => {
       message: 'hook failed',
       result: false,
     });
+  });
+});
+
+describe('the paid plan: the Open-Meteo key', () => {
+  let standIn: StandIn;
+  const KEY = 'om-paid-Zq81&x';
+
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, quiet: true });
+  });
+  afterAll(() => standIn.close());
+  beforeEach(() => standIn.log.clear());
+
+  /** Every address fetch was given. */
+  const fetchedUrls = () => {
+    const urls: string[] = [];
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      urls.push(String(input));
+      return real(input, init);
+    });
+    return urls;
+  };
+
+  it('goes last on every request as apikey, out of sight of the hooks', async () => {
+    const urls = fetchedUrls();
+    const client = new ApiClient({ apiKey: ` ${KEY} ` });
+    const hooked: string[] = [];
+    client.addHooks({ onRequest: (config) => (hooked.push(config.url), config) });
+    for (const path of ['/v1/forecast', '/v1/air-quality', '/v1/marine']) {
+      const reply = await client.request(`${standIn.url}${path}`, {
+        latitude: '1.5',
+        longitude: '2.0',
+      });
+      expect(reply.result).toBe(true);
+    }
+    expect(urls.map((url) => new URL(url).searchParams.getAll('apikey'))).toEqual([
+      [KEY],
+      [KEY],
+      [KEY],
+    ]);
+    expect(urls.every((url) => url.endsWith('&apikey=om-paid-Zq81%26x'))).toBe(true);
+    expect(hooked.join('\n')).not.toContain('apikey');
+    // The stand-in never writes a key it got into its log.
+    expect(standIn.log.entries().map((e) => e.params.at(-1))).toEqual(
+      Array(3).fill(['apikey', 'REDACTED']),
+    );
+  });
+
+  it('a failure carries no key in its envelope', async () => {
+    const client = new ApiClient({ apiKey: KEY, timeoutMs: 300 });
+    for (const fault of ['status=401', 'drop', 'delay=2000']) {
+      const reply = await client.request(`${standIn.url}/v1/forecast`, {
+        ...forecastQuery,
+        stand_in_fault: fault,
+      });
+      expect(reply.result).toBe(false);
+      expect(JSON.stringify(reply.toMap())).not.toContain(KEY);
+    }
+  });
+
+  it.each([
+    ['no key', undefined],
+    ['an empty key', ''],
+    ['blanks', '  '],
+  ])('with %s no apikey is sent', async (_, apiKey) => {
+    const urls = fetchedUrls();
+    await new ApiClient({ apiKey }).request(`${standIn.url}/v1/forecast`, forecastQuery);
+    expect(urls).toHaveLength(1);
+    expect(urls[0]).not.toContain('apikey');
   });
 });

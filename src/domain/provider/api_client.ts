@@ -17,6 +17,11 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   /** Connectivity check asked before every request; the browser's online flag by default. */
   network?: ConnectivityCheck;
+  /**
+   * The paid plan's key, sent as `apikey` on every request when set; the setting
+   * `VITE_OPEN_METEO_API_KEY` by default, which only the native build carries.
+   */
+  apiKey?: string;
 }
 
 /** A request about to be sent: its full address and its headers, which a hook may change. */
@@ -84,11 +89,13 @@ export class ApiClient {
 
   private network: ConnectivityCheck;
   private readonly timeoutMs: number;
+  private readonly apiKey: string;
   private readonly hooks: HttpHooks[] = [];
 
   constructor(options: ApiClientOptions = {}) {
     this.network = options.network ?? browserNetwork;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.apiKey = (options.apiKey ?? import.meta.env.VITE_OPEN_METEO_API_KEY ?? '').trim();
   }
 
   /** Installs hooks on this client's requests; the returned action removes them. */
@@ -129,7 +136,9 @@ export class ApiClient {
       for (const hook of hooks) if (hook.onRequest) config = hook.onRequest(config);
       let response: HttpResponse;
       try {
-        const answer = await fetch(config.url, {
+        // Added after the hooks, so no hook (and no log) ever sees the key.
+        const url = this.apiKey ? withQuery(config.url, { apikey: this.apiKey }) : config.url;
+        const answer = await fetch(url, {
           method: 'GET',
           headers: config.headers,
           // A script-set Cache-Control header would force a CORS pre-flight, so the cache mode carries it.

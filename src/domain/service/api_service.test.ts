@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OPEN_METEO_ALLOWED_HEADERS } from '../../../tools/stand_in/http_util.mjs';
 import { startStandIn, type StandIn } from '../../../tools/stand_in/server.mjs';
 import { ApiClient } from '../provider/api_client';
 import { ApiService } from './api_service';
@@ -103,6 +104,40 @@ describe('ApiService', () => {
   });
 
   const lastRequest = () => standIn.log.entries().at(-1);
+
+  // What a page may send across origins without asking first (the CORS-safelisted names).
+  const SAFELISTED = ['accept', 'accept-language', 'content-language', 'content-type'];
+
+  it('every request carries only headers the real service allows a page, and no Cache-Control', async () => {
+    const sent: { headers: string[]; cache?: RequestCache }[] = [];
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      sent.push({ headers: [...new Headers(init?.headers).keys()], cache: init?.cache });
+      return real(input, init);
+    });
+    await ApiService.getDataWeather(35.6895, 139.6917);
+    await ApiService.getDataAirUV(51, 0);
+    await ApiService.getDataWave(35.6, 139.8);
+    expect(sent).toHaveLength(3);
+    for (const { headers, cache } of sent) {
+      for (const name of headers)
+        expect([...SAFELISTED, ...OPEN_METEO_ALLOWED_HEADERS]).toContain(name);
+      // "no-cache" goes as the fetch cache mode: the browser adds its own header after the CORS check.
+      expect(cache).toBe('no-store');
+      const asked = headers.filter((name) => !SAFELISTED.includes(name));
+      if (asked.length === 0) continue;
+      const preflight = await real(`${standIn.url}/v1/forecast`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'https://localhost',
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': asked.join(','),
+        },
+      });
+      const allowed = preflight.headers.get('access-control-allow-headers')?.split(', ') ?? [];
+      for (const name of asked) expect(allowed).toContain(name);
+    }
+  });
 
   it('asks the forecast in wire order and returns a filled response', async () => {
     const weather = await ApiService.getDataWeather(35.6895, 139.6917);
