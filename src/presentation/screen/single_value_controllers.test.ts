@@ -144,6 +144,24 @@ describe('visibility', () => {
   });
 });
 
+describe("a zone the phone's time-zone data lacks", () => {
+  // 15:30 UTC is 09:30 at the answer's offset of UTC-6, not hour 15.
+  const zoneless = { timezone: 'America/Ciudad_Nueva', utc_offset_seconds: -6 * 3600 };
+
+  it.each([
+    [
+      'visibility',
+      (d: DetailControllerDeps) => new VisibilityController(d, NOW),
+      'visibility',
+      8000,
+    ],
+    ['snow depth', (d: DetailControllerDeps) => new SnowDepthController(d, NOW), 'snow_depth', 0.4],
+  ] as const)("%s reads the hour of the answer's offset", async (_, make, series, value) => {
+    const { controller } = await run(make, { ...zoneless, hourly: { [series]: HOURS(9, value) } });
+    expect(controller.value).toBe(series === 'visibility' ? value / 1000 : value);
+  });
+});
+
 describe('snow depth', () => {
   it.each([
     ['with its unit', { hourly_units: { snow_depth: 'm' } }, 'm'],

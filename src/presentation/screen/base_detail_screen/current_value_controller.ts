@@ -30,8 +30,9 @@ export function currentHourValue(
   series: readonly (number | null)[] | null | undefined,
   timeZone: string | null | undefined,
   now: Date,
+  utcOffsetSeconds?: number | null,
 ): number | undefined {
-  const reading = readingAt(series, currentHourOf(timeZone, now));
+  const reading = readingAt(series, currentHourOf(timeZone, now, utcOffsetSeconds));
   return reading.kind === 'value' ? reading.value : undefined;
 }
 

@@ -17,6 +17,21 @@ describe('currentHourOf', () => {
   ])('%s at %s → hour %i', (zone, now, hour) => {
     expect(currentHourOf(zone, now)).toBe(hour);
   });
+
+  // A phone whose time-zone data lacks a name (older ones lack newer zones) reckons in the
+  // answer's own offset, never in UTC.
+  it.each([
+    ['a known name: the zone, whatever the offset', 'Asia/Tokyo', 3600, 0],
+    ['an unknown name: the offset', 'America/Ciudad_Nueva', -6 * 3600, 9],
+    ['an unknown name, a half-hour offset', 'Asia/Nueva', 19800, 21],
+    ['an unknown name, a quarter-hour offset across midnight', 'Asia/Nueva', 9 * 3600 + 2700, 1],
+    ['no name: the offset', undefined, 2 * 3600, 17],
+    ['an unknown name and no offset: UTC', 'Asia/Nueva', undefined, 15],
+    ['an unknown name and an offset that is no offset: UTC', 'Asia/Nueva', 40 * 3600, 15],
+    ['an unknown name and NaN: UTC', 'Asia/Nueva', Number.NaN, 15],
+  ])('%s', (_, zone, offset, hour) => {
+    expect(currentHourOf(zone, at1530Utc, offset)).toBe(hour);
+  });
 });
 
 describe('readingAt', () => {

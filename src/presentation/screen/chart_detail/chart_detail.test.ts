@@ -319,6 +319,25 @@ describe('wave', () => {
     expect(c.maxY).toBe(5);
   });
 
+  it("reads the hour of the answer's offset when the phone lacks the zone's name", async () => {
+    // 15:30 UTC on 4 July is 19:30 at the answer's UTC+4, hour 15 in UTC.
+    const { c } = wave(
+      [
+        {
+          timezone: 'Asia/Nueva',
+          utc_offset_seconds: 4 * 3600,
+          hourly: { wave_height: heights, wave_direction: directions },
+        },
+      ],
+      new Date(Date.UTC(2024, 6, 4, 15, 30)),
+      'Asia/Nueva',
+    );
+    await settle();
+    expect(c.value).toBe(1.9);
+    expect(c.direction).toBe(directionText(19 * 15));
+    expect(c.timeZone).toBe('+04:00');
+  });
+
   it.each([
     ['a failure', [] as never[], true],
     ['no wave heights (inland)', [{ hourly: { wave_height: Array(24).fill(null) } }], false],

@@ -40,6 +40,18 @@ describe('HomeController location records', () => {
     expect([home.listVisibility[0], home.listSnowDepth[0]]).toEqual([4015, 55]);
   });
 
+  it("reads them at the answer's offset when the phone lacks the zone's name", async () => {
+    const { home, store, api } = homeWith();
+    const load = loadLocationPage(store, store.at(0)!.key, { api, now: AT_15H });
+    // UTC-5 by the answer: 10:20, hour 10.
+    const answer = forecast(40);
+    Object.assign(answer, { timezone: 'America/Ciudad_Nueva', utc_offset_seconds: -5 * 3600 });
+    api.weather[0].resolve(answer);
+    api.failAll();
+    await load;
+    expect([home.listVisibility[0], home.listSnowDepth[0]]).toEqual([4010, 50]);
+  });
+
   it('writes a page answer into its own location after a swipe and a reorder', async () => {
     const { home, store, api } = homeWith();
     const [washington, tokyo, london] = store.records.map((r) => r.key);

@@ -4,6 +4,7 @@ import {
   axisTop,
   compassDirection,
   feelsLikeText,
+  dayOfMonthIn,
   hourIn,
   hourLabel,
   hourOf,
@@ -78,6 +79,15 @@ describe('hour labels', () => {
     expect(hourIn('Asia/Tokyo', noonUtc)).toBe(21);
     expect(hourIn('Nowhere/Else', noonUtc)).toBe(12);
     expect(hourIn('', noonUtc)).toBe(12);
+  });
+
+  it("reckons in the answer's offset when the phone lacks the zone's name", () => {
+    // 22:30 UTC on 5 January is 04:00 on 6 January at UTC+05:30.
+    const lateUtc = Date.UTC(2026, 0, 5, 22, 30);
+    expect(hourIn('Asia/Nueva', lateUtc, 19800)).toBe(4);
+    expect(dayOfMonthIn('Asia/Nueva', lateUtc, 19800)).toBe(6);
+    expect([hourIn('Asia/Nueva', lateUtc), dayOfMonthIn('Asia/Nueva', lateUtc)]).toEqual([22, 5]);
+    expect(dayOfMonthIn('Asia/Kolkata', lateUtc, -3600)).toBe(6);
   });
 });
 

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { currentHourOf } from '../../../utils/zone_hour';
+import { answerZone, currentHourOf } from '../../../utils/zone_hour';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { changeUnitCToF } from '../../../utils/app_utils';
 import { fixedText, realToString } from '../../../utils/number_text';
@@ -39,15 +39,24 @@ export function adviceKey(code: number): AppStringKey | undefined {
   return ADVICE.find(([codes]) => codes.includes(code))?.[1];
 }
 
-/** The hour (0 … 23) at `now` in the IANA zone; an empty or unknown zone counts as UTC. */
-export function hourIn(timeZone: string | undefined, now: number): number {
-  return currentHourOf(timeZone, new Date(now));
+/** The hour (0 … 23) at `now` in the IANA zone, else in the answer's offset, else in UTC. */
+export function hourIn(
+  timeZone: string | undefined,
+  now: number,
+  utcOffsetSeconds?: number | null,
+): number {
+  return currentHourOf(timeZone, new Date(now), utcOffsetSeconds);
 }
 
-/** The day of the month at `now` in the IANA zone; an empty or unknown zone counts as UTC. */
-export function dayOfMonthIn(timeZone: string | undefined, now: number): number {
-  if (timeZone) {
-    const day = new TZDate(now, timeZone).getDate();
+/** The day of the month at `now` in the IANA zone, else in the answer's offset, else in UTC. */
+export function dayOfMonthIn(
+  timeZone: string | undefined,
+  now: number,
+  utcOffsetSeconds?: number | null,
+): number {
+  const zone = answerZone(timeZone, utcOffsetSeconds, new Date(now));
+  if (zone) {
+    const day = new TZDate(now, zone).getDate();
     if (Number.isFinite(day)) return day;
   }
   return new Date(now).getUTCDate();

@@ -58,7 +58,7 @@ export async function loadLocationPage(
   const weather = async () => {
     const model = (await api.getDataWeather(latitude, longitude)) ?? undefined;
     answers.weather = model;
-    const h = hourIn(model?.timezone, now());
+    const h = hourIn(model?.timezone, now(), model?.utc_offset_seconds);
     for (const list of [
       'listWeatherForecast',
       'listWind',

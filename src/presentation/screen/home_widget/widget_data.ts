@@ -61,9 +61,12 @@ export function at(series: Series<number> | undefined, index: number): number | 
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** The hour (0 … 23) now in the IANA zone; an absent or unknown zone counts as UTC. */
-export function hourIn(timeZone: string | undefined, now: number): number {
-  return currentHourOf(timeZone, new Date(now));
+/** The hour (0 … 23) now in the answer's zone, else in its offset, else in UTC. */
+export function hourIn(
+  answer: { timezone?: string; utc_offset_seconds?: number },
+  now: number,
+): number {
+  return currentHourOf(answer.timezone, new Date(now), answer.utc_offset_seconds);
 }
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
@@ -122,12 +125,12 @@ function withDirection(unit: string, degrees: number | undefined): string {
  * value shows as missing. A kind outside 0 … 7 gives undefined: the line keeps its texts.
  */
 export function lineText(kind: number, s: LineSources): LineText | undefined {
-  const hour = hourIn(s.weather.timezone, s.now);
+  const hour = hourIn(s.weather, s.now);
   const whole = (value: number | undefined, unit: string): LineText =>
     value === undefined ? missingLine : { value: roundedText(value), unit };
   switch (kind) {
     case 0: {
-      const pm25 = at(s.air.hourly?.pm2_5, hourIn(s.air.timezone ?? s.weather.timezone, s.now));
+      const pm25 = at(s.air.hourly?.pm2_5, hourIn(s.air.timezone ? s.air : s.weather, s.now));
       return pm25 === undefined ? missingLine : { value: String(calculateAIQ(pm25)), unit: '' };
     }
     case 1:
@@ -148,7 +151,7 @@ export function lineText(kind: number, s: LineSources): LineText | undefined {
       return whole(metres === undefined ? undefined : Math.round(metres) / 1000, 'Km');
     }
     case 7: {
-      const waveHour = hourIn(s.wave.timezone ?? s.weather.timezone, s.now);
+      const waveHour = hourIn(s.wave.timezone ? s.wave : s.weather, s.now);
       const unit = s.wave.hourly_units?.wave_height ?? '';
       const direction = at(s.wave.hourly?.wave_direction, waveHour);
       return whole(at(s.wave.hourly?.wave_height, waveHour), withDirection(unit, direction));

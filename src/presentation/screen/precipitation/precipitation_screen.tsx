@@ -4,6 +4,7 @@ import { useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';
 import { ChartCard, Gap, ValueRow } from '../chart_detail/chart_detail_body';
+import { zoneOfAnswer } from '../../../utils/zone_hour';
 import { measureText } from '../chart_detail/chart_detail_values';
 import { PrecipitationController } from './precipitation_controller';
 
@@ -22,7 +23,7 @@ export const PrecipitationScreen = observer(function PrecipitationScreen(): Reac
             values={c.chartValues}
             unit={c.chartUnit}
             maxY={c.maxY}
-            timeZone={c.response?.timezone ?? ''}
+            timeZone={zoneOfAnswer(c.response)}
             margin={16}
           />
           <Gap height={14} />

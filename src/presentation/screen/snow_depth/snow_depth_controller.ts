@@ -19,7 +19,12 @@ export class SnowDepthController extends CurrentValueController<WeatherResponse>
         list: 'listSnowDepth',
         // No reading for this hour is not a depth of 0.
         read: (response, at) =>
-          currentHourValue(response.hourly?.snow_depth, response.timezone, at),
+          currentHourValue(
+            response.hourly?.snow_depth,
+            response.timezone,
+            at,
+            response.utc_offset_seconds,
+          ),
         unit: '',
         unitOf: (response) => response.hourly_units?.snow_depth ?? DEFAULT_SNOW_DEPTH_UNIT,
       },

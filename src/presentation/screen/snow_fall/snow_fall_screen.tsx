@@ -4,6 +4,7 @@ import { useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';
 import { ChartCard, Gap, ValueRow } from '../chart_detail/chart_detail_body';
+import { zoneOfAnswer } from '../../../utils/zone_hour';
 import { measureText } from '../chart_detail/chart_detail_values';
 import { SnowFallController } from './snow_fall_controller';
 
@@ -22,7 +23,7 @@ export const SnowFallScreen = observer(function SnowFallScreen(): ReactNode {
             values={c.chartValues}
             unit={c.chartUnit}
             maxY={c.maxY + 5}
-            timeZone={c.response?.timezone ?? ''}
+            timeZone={zoneOfAnswer(c.response)}
             margin={12}
           />
           <Gap height={14} />

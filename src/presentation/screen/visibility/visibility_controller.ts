@@ -26,7 +26,12 @@ export class VisibilityController extends CurrentValueController<WeatherResponse
         list: 'listVisibility',
         // An hour the answer lacks, or a gap in it, measured nothing.
         read: (response, at) =>
-          currentHourValue(response.hourly?.visibility, response.timezone, at),
+          currentHourValue(
+            response.hourly?.visibility,
+            response.timezone,
+            at,
+            response.utc_offset_seconds,
+          ),
         unit: 'Km',
       },
       deps,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { localDateText } from '../../../domain/service/local_date';
-import { zoneOfPosition, type ZoneLookUp } from '../../../utils/zone_hour';
+import { answerZone, zoneOfPosition, type ZoneLookUp } from '../../../utils/zone_hour';
 import type { DetailControllerDeps } from '../base_detail_screen/detail_controller';
 import { currentHourOf, readingAt } from '../base_detail_screen/location_hour';
 import { ChartDetailController } from '../chart_detail/chart_detail_controller';
@@ -47,7 +47,8 @@ export class WaveController extends ChartDetailController {
 
   /** The zone of the chart's current-hour dot. */
   get timeZone(): string {
-    return this.response?.timezone ?? this.requestZone ?? '';
+    const r = this.response;
+    return answerZone(r?.timezone ?? this.requestZone, r?.utc_offset_seconds) ?? '';
   }
 
   /** The request failed (or was never made): nothing is known, which is not "no waves here". */
@@ -79,7 +80,7 @@ export class WaveController extends ChartDetailController {
 
   protected override initData(): void {
     const r = this.response;
-    const hour = currentHourOf(r?.timezone ?? this.requestZone, this.now());
+    const hour = currentHourOf(r?.timezone ?? this.requestZone, this.now(), r?.utc_offset_seconds);
     const height = readingAt(r?.hourly?.wave_height, hour);
     const value = height.kind === 'value' ? height.value : null;
     const heading = readingAt(r?.hourly?.wave_direction, hour);

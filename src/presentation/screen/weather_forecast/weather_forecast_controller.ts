@@ -137,7 +137,11 @@ export class WeatherForecastController extends Controller {
         return;
       }
       this.response = response;
-      this.selectedHour = currentHourOf(response.timezone, (this.deps.now ?? (() => new Date()))());
+      this.selectedHour = currentHourOf(
+        response.timezone,
+        (this.deps.now ?? (() => new Date()))(),
+        response.utc_offset_seconds,
+      );
       this.initialHour = this.selectedHour;
       this.deps.store.writeBack(this.locationKey, 'listWeatherForecast', response);
       this.initData();

@@ -1,4 +1,5 @@
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
+import { zoneOfAnswer } from '../../../../utils/zone_hour';
 import { axisTop, seriesPeak } from '../home_texts';
 import { ChartCard, firstDay } from './chart_card';
 
@@ -10,7 +11,7 @@ export function RainWidget({ response }: { response: WeatherResponse }) {
       values={values}
       unit={response.hourly_units?.precipitation ?? 'mm'}
       maxY={axisTop(seriesPeak(values), 5, true)}
-      timeZone={response.timezone ?? ''}
+      timeZone={zoneOfAnswer(response)}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
+import { zoneOfAnswer } from '../../../../utils/zone_hour';
 import { axisTop, seriesPeak } from '../home_texts';
 import { ChartCard, firstDay } from './chart_card';
 
@@ -10,7 +11,7 @@ export function SnowFallWidget({ response }: { response: WeatherResponse }) {
       values={values}
       unit={response.hourly_units?.snowfall ?? 'cm'}
       maxY={axisTop(seriesPeak(values), 4, true)}
-      timeZone={response.timezone ?? ''}
+      timeZone={zoneOfAnswer(response)}
     />
   );
 }

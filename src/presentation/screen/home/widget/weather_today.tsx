@@ -24,7 +24,8 @@ export function WeatherToday({
 }: WeatherTodayProps): ReactNode {
   const zone = forecast.timezone ?? '';
   const at = now();
-  const h = hourIn(zone, at);
+  const offset = forecast.utc_offset_seconds;
+  const h = hourIn(zone, at, offset);
   const slot = h + hourOffset;
   const hourly = forecast.hourly;
   const time = hourly?.time?.[slot] ?? undefined;
@@ -32,7 +33,7 @@ export function WeatherToday({
   const b = hourOf(time);
   // The slot's day is compared with the location's own date, not the phone's.
   const slotDay = Number(time?.split('T')[0]?.split('-')[2]);
-  const d = slotDay === dayOfMonthIn(zone, at) ? 0 : 1;
+  const d = slotDay === dayOfMonthIn(zone, at, offset) ? 0 : 1;
   const sunrise = wholeHour(forecast.daily?.sunrise?.[d], 8);
   const sunset = wholeHour(forecast.daily?.sunset?.[d], 17);
   const isDay = b === undefined || (sunrise <= b && b <= sunset);

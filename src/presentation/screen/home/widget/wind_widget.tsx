@@ -1,4 +1,5 @@
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
+import { zoneOfAnswer } from '../../../../utils/zone_hour';
 import { axisTop, seriesPeak } from '../home_texts';
 import { ChartCard, firstDay } from './chart_card';
 
@@ -9,7 +10,7 @@ export function WindWidget({ response }: { response: WeatherResponse }) {
     <ChartCard
       values={values}
       maxY={axisTop(seriesPeak(values), 4, false)}
-      timeZone={response.timezone ?? ''}
+      timeZone={zoneOfAnswer(response)}
     />
   );
 }
