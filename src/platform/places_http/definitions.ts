@@ -24,7 +24,8 @@ export interface PlacesRequest {
  *
  * Contract:
  * - `send` sends one request and resolves with every HTTP answer, error statuses included; it
- *   rejects only when no answer came (no network, aborted). A redirect is not followed.
+ *   rejects only when no answer came (no network, aborted). A redirect is never followed: it
+ *   comes back as its own answer, or (where the platform allows no such answer) as a rejection.
  * - The web build holds no key: it asks the app's same-origin proxy path, which adds it. A
  *   native build calls the service directly and adds the key itself, so no caller (and no log
  *   hook above this port) ever sees it: last in the query on the legacy paths, as the header
