@@ -48,6 +48,91 @@ export const jumpToPage = (page, index) =>
     index,
   );
 
+/** The left edge of home page slot `index` in the viewport, in px. */
+export const slotLeft = (page, index) =>
+  page.evaluate(
+    ([sel, i]) => document.querySelectorAll(sel)[i].getBoundingClientRect().left,
+    [HOME_SLOTS, index],
+  );
+
+/** Waits (a frame at a time, at most `timeout` ms) until slot `index`'s left edge is near `x`. */
+export const slotNear = (page, index, x, { within = 2, timeout = 1500 } = {}) =>
+  page
+    .waitForFunction(
+      ([sel, i, want, tolerance]) =>
+        Math.abs(document.querySelectorAll(sel)[i].getBoundingClientRect().left - want) <=
+        tolerance,
+      [HOME_SLOTS, index, x, within],
+      { polling: 'raf', timeout },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * Records every call of the home controller's page-change handler; `takePageChanges` reads the
+ * calls since the last read.
+ */
+export const recordPageChanges = (page) =>
+  page.evaluate(() => {
+    const home = window.__nimbora.registry.find(window.__nimbora.HomeController);
+    const calls = (window.__pageChanges = []);
+    const handler = home.onPageChanged;
+    Object.defineProperty(home, 'onPageChanged', {
+      configurable: true,
+      value: (index) => {
+        calls.push(index);
+        return handler.call(home, index);
+      },
+    });
+  });
+export const takePageChanges = (page) => page.evaluate(() => window.__pageChanges.splice(0));
+
+/**
+ * A finger (the mouse button) held down at `x`, `y`. `to(dx)` moves it in steps of at most
+ * `step` px to `dx` from where it went down, calling `each(dx)` after every step.
+ */
+export async function holdFinger(page, { x, y, step = 20 }) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  let at = 0;
+  return {
+    async to(dx, each = async () => {}) {
+      while (at !== dx) {
+        at += Math.sign(dx - at) * Math.min(step, Math.abs(dx - at));
+        await page.mouse.move(x + at, y);
+        await each(at);
+      }
+    },
+    /** Lifts it after `stillMs` at rest, so the lift is no flick (embla: 170 ms). */
+    async release({ stillMs = 250 } = {}) {
+      await page.waitForTimeout(stillMs);
+      await page.mouse.up();
+    },
+  };
+}
+
+/** The weather requests in the stand-in's log, one "latitude path" line each, sorted. */
+export const weatherRequests = (standIn) =>
+  standIn.log
+    .entries()
+    .filter((e) => e.path.startsWith('/v1/'))
+    .map((e) => `${new URLSearchParams(e.rawQuery).get('latitude')} ${e.path}`)
+    .sort();
+
+/** The forecast, air-quality and marine requests of one location, as `weatherRequests` lists them. */
+export const threeRequests = (latitude) =>
+  ['/v1/air-quality', '/v1/forecast', '/v1/marine'].map((path) => `${latitude} ${path}`);
+
+/** Until the stand-in has received no request for `quietMs`. */
+export async function requestsQuiet(standIn, quietMs = 300) {
+  for (let seen = -1; seen !== standIn.log.entries().length;) {
+    seen = standIn.log.entries().length;
+    await new Promise((done) => setTimeout(done, quietMs));
+  }
+}
+
 /** Location management, its list shown. */
 export async function openEditScreen(page) {
   // The home header's location row opens it in the finished app; a test hook stands in.
