@@ -23,9 +23,7 @@ const filledIn = (page, timeout) =>
     (header) => {
       const texts = [
         document.querySelector(header)?.textContent,
-        ...[
-          ...document.querySelectorAll('[data-page-index="0"] [data-testid="item-info-value"]'),
-        ]
+        ...[...document.querySelectorAll('[data-page-index="0"] [data-testid="item-info-value"]')]
           .slice(0, 6)
           .map((v) => v.textContent),
       ];
