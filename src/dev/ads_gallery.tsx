@@ -31,7 +31,8 @@ void requestConsent();
 
 const record = port.record;
 const subscribe = (listener: () => void) => record.subscribe(listener);
-const snapshot = () => record.events.length;
+// The newest event's number: the count stops growing once the record trims.
+const snapshot = () => record.events.at(-1)?.seq ?? 0;
 
 function Events(): ReactNode {
   useSyncExternalStore(subscribe, snapshot);
