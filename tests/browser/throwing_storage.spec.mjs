@@ -17,12 +17,15 @@ export default async function ({ page, context, appUrl, standInUrl, screenshot, 
   });
   const warnings = [];
   page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+  const pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
 
   await page.goto(appUrl);
   const form = page.locator('[data-test-consent-form]');
   await form.waitFor({ timeout: 15000 });
   await form.locator('button', { hasText: /^Consent$/ }).click();
   await form.waitFor({ state: 'detached' });
+  assert.deepEqual(pageErrors, [], 'the answer that cannot be kept raises nothing');
   const openAd = page.locator('[data-test-ad="App open"]');
   await openAd.waitFor({ timeout: 15000 });
   await openAd.locator('button', { hasText: 'Close' }).click();
