@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { platform } from './index';
 import { WebAds } from './ads/web';
 import { WebPreferences } from './preferences/web';
-import { WebRotationSensor } from './rotation_sensor/web';
 import { WebGeocoder } from './geocoder';
 import { WebGeolocation } from './geolocation';
 import { WebPermissions } from './permissions';
@@ -12,7 +11,7 @@ import { WebSystemSettings } from './system_settings';
 describe('platform', () => {
   it('chooses the working web stand-ins in a browser', async () => {
     expect(platform.preferences).toBeInstanceOf(WebPreferences);
-    expect(platform.rotationSensor).toBeInstanceOf(WebRotationSensor);
+    expect((await platform.rotationSensor.isAvailable()).source).not.toBe('scripted');
     expect(platform.ads).toBeInstanceOf(WebAds);
     await expect(platform.network.getStatus()).resolves.toMatchObject({ connected: true });
     await expect(platform.orientation.lockPortrait()).resolves.toBeUndefined();

@@ -1,5 +1,6 @@
 import { AdmobConsentStatus } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { GuardedStorage } from '../guarded_storage';
 import { BannerOwner, type InViewObserverFactory } from './banner_owner';
 import type {
   AdError,
@@ -75,7 +76,7 @@ export interface CapacitorAdsOptions {
   /** Our native app-open plugin; null where it is not registered (no app-open ads then). */
   appOpen: AppOpenAdPlugin | null;
   /** Where the last consent status is kept between runs. */
-  storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  storage: Pick<GuardedStorage, 'read' | 'write'> | null;
   clock: AdsClock;
   doc: Document;
   inView: InViewObserverFactory | null;
@@ -91,7 +92,7 @@ export class CapacitorAds implements AdsPort {
   readonly capabilities: { appOpenAds: boolean; nativeAds: boolean };
   private readonly admob: AdMobPluginCalls;
   private readonly appOpen: AppOpenAdPlugin | null;
-  private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  private readonly storage: Pick<GuardedStorage, 'read' | 'write'> | null;
   private readonly banners: BannerOwner;
   private formAvailable = false;
   private interstitialGeneration = 0;
@@ -114,12 +115,12 @@ export class CapacitorAds implements AdsPort {
 
   getConsentStatus = async (): Promise<{ status: ConsentStatus }> => {
     // The plugin reads the status only with an update; the last one is kept between runs.
-    const stored = this.storage?.getItem(STATUS_KEY) as ConsentStatus | null | undefined;
+    const stored = this.storage?.read(STATUS_KEY) as ConsentStatus | null | undefined;
     return { status: stored ?? 'unknown' };
   };
 
   private remember(status: AdmobConsentStatus): void {
-    this.storage?.setItem(STATUS_KEY, STATUS[status] ?? 'unknown');
+    this.storage?.write(STATUS_KEY, STATUS[status] ?? 'unknown');
   }
 
   requestConsentInfoUpdate = async (): Promise<void> => {
