@@ -31,7 +31,7 @@ export interface SunDay {
 }
 
 /** Shown for a sunrise or sunset that does not happen that day. */
-export const NO_SUN_EVENT_TEXT = '--:--';
+const NO_SUN_EVENT_TEXT = '--:--';
 
 type Stamp = { date: string; hour: number; minute: number; epoch: boolean };
 
