@@ -161,6 +161,52 @@ export const armFault = (standInUrl, { fault, count, path }) =>
     body: JSON.stringify({ fault, count, path }),
   });
 
+/**
+ * Answers the app's weather requests, which go to the shared stand-in at `standInUrl`, from
+ * another stand-in at `otherUrl`: one the spec started with a clock of its own.
+ */
+export const weatherFrom = (context, standInUrl, otherUrl) =>
+  context.route(
+    (url) => url.href.startsWith(`${standInUrl}/v1/`),
+    async (route) => {
+      const url = route.request().url().replace(standInUrl, otherUrl);
+      await route.fulfill({ response: await route.fetch({ url }) });
+    },
+  );
+
+const CLOCK_KEY = 'test.clock_start';
+
+/**
+ * From the next load on, every page of the context starts its clock at the instant stored by
+ * `setClockStart` and runs on from there. Playwright's own fake clock breaks subclasses of Date
+ * (the zoned dates the app computes hours with), so this one shifts the real Date instead.
+ */
+export const runClockFromStart = (context) =>
+  context.addInitScript((key) => {
+    let start = NaN;
+    try {
+      start = globalThis === globalThis.top ? Number(localStorage.getItem(key) ?? NaN) : NaN;
+    } catch {
+      return;
+    }
+    if (!Number.isFinite(start)) return;
+    const RealDate = Date;
+    const shift = start - RealDate.now();
+    // The real prototype stays, so subclasses find every Date method on it.
+    function ShiftedDate(...args) {
+      if (!new.target) return new RealDate(RealDate.now() + shift).toString();
+      return Reflect.construct(RealDate, args.length ? args : [RealDate.now() + shift], new.target);
+    }
+    Object.setPrototypeOf(ShiftedDate, RealDate);
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + shift;
+    globalThis.Date = ShiftedDate;
+  }, CLOCK_KEY);
+
+/** The instant (ms) the pages' clock starts at on their next load; see `runClockFromStart`. */
+export const setClockStart = (page, ms) =>
+  page.evaluate(([key, value]) => localStorage.setItem(key, String(value)), [CLOCK_KEY, ms]);
+
 /** Clears every armed stand-in fault. */
 export const clearFaults = (standInUrl) =>
   fetch(`${standInUrl}/__stand_in/fault`, { method: 'DELETE' });

@@ -15,6 +15,7 @@ import {
   type Asked,
   type Fill,
 } from '../../test_support/hostile_answers';
+import { sunEventText } from '../../utils/sun_times';
 import { AirQualityController } from './air_quality/air_quality_controller';
 import { BarometerController } from './barometer/barometer_controller';
 import type { DetailControllerDeps } from './base_detail_screen/detail_controller';
@@ -152,7 +153,8 @@ const SCREENS: [string, Screen<Opened>][] = [
     erase({
       asked: { daily: ['sunrise', 'sunset'] },
       open: (d) => new SunTimeController(d),
-      shown: (c) => [c.sunrise, c.sunset],
+      // No clock time: what stands in its place differs by how the list is broken.
+      shown: (c) => [c.sunrise, c.sunset].map((e) => (e.kind === 'at' ? sunEventText(e) : null)),
       levels: () => [],
       writesResponse: true,
     }),
