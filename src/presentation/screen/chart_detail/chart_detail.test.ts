@@ -322,11 +322,6 @@ describe('wave', () => {
   it.each([
     ['a failure', [] as never[], true],
     ['no wave heights (inland)', [{ hourly: { wave_height: Array(24).fill(null) } }], false],
-    [
-      'a series shorter than the hour',
-      [{ timezone: 'UTC', hourly: { wave_height: [1, 2] } }],
-      false,
-    ],
     ['no hourly block', [{ timezone: 'UTC' }], false],
   ])('%s: no wave data, failed %s', async (_name, answers, failed) => {
     const { c } = wave(answers, new Date(Date.UTC(2024, 6, 4, 15, 30)), 'UTC');
@@ -336,5 +331,20 @@ describe('wave', () => {
     expect(c.isLoading).toBe(false);
     // Only a failed request is a failure; an answer without heights is an inland place.
     expect(c.failed).toBe(failed);
+  });
+
+  it.each([
+    ['the current hour a gap', [1, 2, 3, null, 5]],
+    ['a series shorter than the hour', [1, 2]],
+  ])('%s: heights without one for now read "???"', async (_name, heights) => {
+    const { c } = wave(
+      [{ timezone: 'UTC', hourly: { wave_height: heights } }],
+      new Date(Date.UTC(2024, 6, 4, 3, 30)),
+      'UTC',
+    );
+    await settle();
+    expect(c.hasData).toBe(true);
+    expect(measureText(c.value, c.unit)).toBe('???');
+    expect(c.chartValues).toEqual(heights.slice(0, 24));
   });
 });
