@@ -230,6 +230,38 @@ describe('write-backs', () => {
     },
   );
 
+  it.each([
+    ['wind', 'listWind'],
+    ['wave', 'listWave'],
+  ] as const)(
+    'a %s write-back is not in the turn of the answer and lands in the next one',
+    async (kind, list) => {
+      vi.useFakeTimers();
+      const fixture = homeFixture([TOKYO], 0);
+      const deps = {
+        client: new FakeDetailClient([{ hourly: { wind_speed_10m: [1], wave_height: [1] } }]),
+        ...locationDeps(fixture),
+        arguments: at(),
+      };
+      const c =
+        kind === 'wind'
+          ? new WindController(deps)
+          : new WaveController({ ...deps, lookUpZone: async () => 'UTC' });
+      const read = () => fixture.store.at(0)!.responses[list];
+      const before = read();
+      c.onInit();
+      c.onReady();
+      // Every step of the load that needs no timer: the answer is parsed and shown.
+      for (let i = 0; i < 50 && c.isLoading; i++) await Promise.resolve();
+      expect(c.isLoading).toBe(false);
+      expect(c.response).toBeDefined();
+      expect(read()).toBe(before);
+      // The next turn of the event loop: a zero-delay timer, nothing longer.
+      await vi.advanceTimersByTimeAsync(0);
+      expect(read()).toBe(c.response);
+    },
+  );
+
   it('a delayed write-back is dropped when its location was removed meanwhile', async () => {
     vi.useFakeTimers();
     const fixture = homeFixture([TOKYO, LONDON], 0);
