@@ -74,12 +74,16 @@ describe('the wave screen', () => {
       { value: '1.7 Meter', direction: 'NE', chart: true },
     ],
     ['a day shorter than the hour', marine([1, 2]), { value: '???', direction: 'NE', chart: true }],
-    ['no height at any hour', marine(Array(24).fill(null)), { value: '--:--', direction: null }],
-    ['no wave heights', marine(undefined), { value: '--:--', direction: null }],
+    [
+      'no height at any hour',
+      marine(Array(24).fill(null)),
+      { value: '--:--', direction: null, chart: false },
+    ],
+    ['no wave heights', marine(undefined), { value: '--:--', direction: null, chart: false }],
   ])('%s', async (_, answer, expected) => {
     await waveScreen([answer]);
     const noData = expected.chart ? null : 'No data';
-    expect(shown()).toEqual({ chart: false, ...expected, noData });
+    expect(shown()).toEqual({ ...expected, noData });
   });
 
   it('charts the hours that have a height, with a gap for the missing one', async () => {
