@@ -104,7 +104,7 @@ const SkinCell = observer(function SkinCell({
           overflow: 'hidden',
           padding: du(6),
         }}
-        ariaLabel={`Thermometer ${index + 1}`}
+        ariaLabel={`${tr('thermometer')} ${index + 1}`}
       >
         <span data-chosen={chosen ? 'true' : 'false'} style={{ display: 'contents' }}>
           <AppImageWidget path={path} width="100%" height="100%" fit="contain" />
