@@ -189,8 +189,14 @@ const SCREENS: [string, Screen<Opened>][] = [
   ],
 ];
 
-/** What each screen shows for a missing value, and its levels then. */
-const ABSENT: Record<string, [shown: unknown, levels: unknown[]]> = {
+/**
+ * What each screen shows for a missing value, and its levels then (which may depend on whether
+ * the answer holds readings at other hours).
+ */
+const ABSENT: Record<
+  string,
+  [shown: unknown, levels: unknown[] | ((readings: boolean) => unknown[])]
+> = {
   'air quality': ['???', ['', '']],
   UV: ['???', ['', '']],
   humidity: ['???', ['', '']],
@@ -200,7 +206,8 @@ const ABSENT: Record<string, [shown: unknown, levels: unknown[]]> = {
   precipitation: ['???', []],
   snowfall: ['???', []],
   wind: ['???', ['']],
-  wave: ['???', ['', false]],
+  // Heights at other hours are a day of data: the current hour is only a gap in it.
+  wave: ['???', (readings) => ['', readings]],
   'sun time': [null, []],
   pollen: [null, []],
   pollutants: [null, ['unknown', [], []]],
@@ -221,11 +228,11 @@ async function openWith(screen: Screen<Opened>, json: JsonMap) {
 }
 
 describe.each(SCREENS)('the %s screen given a hostile answer', (name, screen) => {
-  it.each(ROWS)('%s: shows no value and no level', async (_row, row) => {
+  it.each(ROWS)('%s: shows no value and no level', async (_row, row, readings) => {
     const { c } = await openWith(screen, answer(screen.asked, row));
     const [absent, levels] = ABSENT[name];
     expect(screen.shown(c).every((v) => v === absent)).toBe(true);
-    expect(screen.levels(c)).toEqual(levels);
+    expect(screen.levels(c)).toEqual(typeof levels === 'function' ? levels(readings) : levels);
   });
 
   it.each(ROWS)('%s: writes nothing home that is no reading', async (_row, row, readings) => {

@@ -178,13 +178,13 @@ export const HomeWidgetScreen = observer(function HomeWidgetScreen(): ReactNode 
         <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'center', gap: du(16) }}>
           <PageButton
             icon="lib/src/res/image/svg/ic_previous.svg"
-            label="Previous style"
+            label={tr('previousStyle')}
             onPressed={controller.carouselController.previousPage}
           />
           <Dots controller={controller} />
           <PageButton
             icon="lib/src/res/image/svg/ic_next.svg"
-            label="Next style"
+            label={tr('nextStyle')}
             onPressed={controller.carouselController.nextPage}
           />
         </div>

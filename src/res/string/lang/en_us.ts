@@ -251,6 +251,16 @@ export const enUS = {
   pageNotShown: 'This page could not be shown here',
   openInBrowser: 'Open in browser',
   sectionNotShown: 'This part could not be shown',
+  back: 'Back',
+  confirm: 'Confirm',
+  loading: 'Loading',
+  delete: 'Delete',
+  imageNotLoaded: 'Image failed to load',
+  previousStyle: 'Previous style',
+  nextStyle: 'Next style',
+  thermometer: 'Thermometer',
+  rating: 'Rating',
+  ratingOf: '@value of @count',
 } as const;
 
 /** A translation key: every table answers exactly these. */
