@@ -123,26 +123,43 @@ export class Box<T> {
     });
   }
 
-  /** Removes the record at `index` in key order. */
-  deleteAt(index: number): Promise<void> {
+  /**
+   * Removes the record at `index` in key order, counted in the box as the writes queued before
+   * it leave it; resolves with the records this change left.
+   */
+  deleteAt(index: number): Promise<T[]> {
     return this.serial(async () => {
       if (!Number.isInteger(index) || index < 0 || index >= this.slots.length) {
         throw new RangeError(`index ${index} outside 0..${this.slots.length - 1}`);
       }
       const next = this.slots.filter((_, i) => i !== index);
       await this.commit(next, this.nextKey);
+      return this.values;
     });
   }
 
   /** Empties the box and adds `values` in order, each under a new key, as one write. */
-  replaceAll(values: readonly T[]): Promise<void> {
+  replaceAll(values: readonly T[]): Promise<T[]> {
+    return this.rewrite(() => values);
+  }
+
+  /**
+   * One atomic change of the whole list: `change` gets the records as the writes queued before
+   * it leave them and answers the new list (null: nothing to change), which is written with a
+   * new key for every record. A throw from `change` refuses the change before anything is
+   * written. Resolves with the records this change left.
+   */
+  rewrite(change: (values: T[]) => readonly T[] | null): Promise<T[]> {
     return this.serial(async () => {
+      const values = change(this.values);
+      if (values === null) return this.values;
       const next = values.map((value, i) => ({
         key: this.nextKey + i,
         value,
         bytes: this.encode(value),
       }));
       await this.commit(next, this.nextKey + values.length);
+      return this.values;
     });
   }
 

@@ -106,6 +106,66 @@ describe('HiveDataStore', () => {
     expect(await reopenedNames()).toEqual(expected);
   });
 
+  describe('overlapping changes, each started before the one before has finished', () => {
+    type Change = { label: string; run: () => Promise<unknown> };
+    const add = (name: string): Change => ({
+      label: `addCity(${name})`,
+      run: () => HiveDataStore.addCity(city(name)),
+    });
+    const insert = (name: string, at: number): Change => ({
+      label: `addCityIndex(${name}, ${at})`,
+      run: () => HiveDataStore.addCityIndex(city(name), at),
+    });
+    const remove = (at: number): Change => ({
+      label: `deleteIndex(${at})`,
+      run: () => HiveDataStore.deleteIndex(at),
+    });
+    const move = (from: number, to: number): Change => ({
+      label: `moveCity(${from}, ${to})`,
+      run: () => HiveDataStore.moveCity(from, to),
+    });
+    const row = (first: Change, second: Change, expected: string[], firstLeft: string[]) => ({
+      first,
+      second,
+      expected,
+      firstLeft,
+    });
+
+    it.each([
+      row(add('C'), insert('D', 0), ['D', 'A', 'B', 'C'], ['A', 'B', 'C']),
+      row(add('C'), insert('D', 3), ['A', 'B', 'C', 'D'], ['A', 'B', 'C']),
+      row(add('C'), move(0, 2), ['B', 'C', 'A'], ['A', 'B', 'C']),
+      row(insert('D', 0), move(0, 1), ['A', 'D', 'B'], ['D', 'A', 'B']),
+      row(move(0, 1), insert('D', 2), ['B', 'A', 'D'], ['B', 'A']),
+      row(remove(0), insert('D', 1), ['B', 'D'], ['B']),
+      row(insert('D', 2), remove(0), ['B', 'D'], ['A', 'B', 'D']),
+      row(move(1, 0), remove(1), ['B'], ['B', 'A']),
+    ])(
+      'with A and B saved, $first.label then $second.label',
+      async ({ first, second, expected, firstLeft }) => {
+        await seed('A', 'B');
+        const [one, two] = await Promise.all([first.run(), second.run()]);
+        expect(names(await HiveDataStore.getAllCity())).toEqual(expected);
+        expect(await reopenedNames()).toEqual(expected);
+        // Each answers the list as its own change left it (an append answers its key).
+        if (Array.isArray(one)) expect(names(one)).toEqual(firstLeft);
+        expect(names(two as CityModel[])).toEqual(expected);
+      },
+    );
+
+    it('a position the changes queued before it put out of range refuses that change alone', async () => {
+      await seed('A', 'B');
+      const results = await Promise.allSettled([
+        HiveDataStore.deleteIndex(1),
+        HiveDataStore.moveCity(0, 1),
+        HiveDataStore.addCity(city('C')),
+      ]);
+      expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+      expect((results[1] as PromiseRejectedResult).reason).toBeInstanceOf(RangeError);
+      expect(await reopenedNames()).toEqual(['A', 'C']);
+    });
+  });
+
   it('gives every record a new key on a rewrite', async () => {
     await seed('A', 'B');
     const list = await HiveDataStore.addCityIndex(city('D'), 0);
