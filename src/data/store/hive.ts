@@ -4,18 +4,42 @@ import { MemoryBoxBackend } from './box_backend';
 import { IndexedDbBoxBackend } from './indexed_db_box_backend';
 import type { AdapterRegistry, TypeAdapter } from './type_adapter';
 import { MAX_TYPE_ID } from './value_tags';
+import { waitAtMost } from '../../utils/wait_at_most';
+
+/**
+ * The longest start-up waits for the database to open: some browser and WebView builds answer
+ * an open never, and no screen is drawn before the store is ready.
+ */
+export const OPEN_WAIT_MS = 3000;
 
 async function defaultBackend(): Promise<BoxBackend> {
-  try {
-    return await IndexedDbBoxBackend.open();
-  } catch (error) {
-    // Start-up must go on: without IndexedDB the saved locations last for this run only.
-    console.warn(
-      '[store] IndexedDB unavailable, keeping boxes in memory:',
-      (error as Error)?.message,
-    );
-    return new MemoryBoxBackend();
-  }
+  let opened: IndexedDbBoxBackend | undefined;
+  let late = false;
+  // Start-up must go on: without IndexedDB the saved locations last for this run only.
+  await waitAtMost(
+    IndexedDbBoxBackend.open().then((backend) => {
+      // Too late: this run's boxes already live in memory, and must stay the only copy.
+      if (late) backend.close();
+      else opened = backend;
+    }),
+    OPEN_WAIT_MS,
+    {
+      failed: (error) => {
+        if (late) return;
+        console.warn(
+          '[store] IndexedDB unavailable, keeping boxes in memory:',
+          (error as Error)?.message,
+        );
+      },
+      timedOut: () => {
+        late = true;
+        console.warn(
+          `[store] IndexedDB not open after ${OPEN_WAIT_MS} ms, keeping boxes in memory`,
+        );
+      },
+    },
+  );
+  return opened ?? new MemoryBoxBackend();
 }
 
 /** The typed object store: registered record adapters and one box per name. */

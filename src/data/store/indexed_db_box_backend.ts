@@ -29,6 +29,11 @@ export class IndexedDbBoxBackend implements BoxBackend {
     return new IndexedDbBoxBackend(db);
   }
 
+  /** Lets the database go; this backend is not used afterwards. */
+  close(): void {
+    this.db.close();
+  }
+
   load = async (name: string): Promise<LoadedSnapshot | null> => {
     const raw: unknown = await this.db.get(BOXES, name);
     if (raw === undefined) return null;
