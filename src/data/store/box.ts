@@ -101,6 +101,11 @@ export class Box<T> {
     return box;
   }
 
+  /** Whether its changes outlive the run; false where the store keeps its boxes in memory. */
+  get lasting(): boolean {
+    return this.backend.lasting;
+  }
+
   get length(): number {
     return this.slots.length;
   }

@@ -32,8 +32,10 @@ export type LoadedSnapshot = BoxSnapshot & { setAside?: number; setAsideFirst?: 
  *   previous snapshot is still the one `load` answers (so no rewrite can lose records).
  * - `keepAside` stores `raw` durably under a key of its own that no box reads, never
  *   replacing an earlier copy, so unreadable content survives the box's next write.
+ * - `lasting` tells whether what is saved outlives the run (false: kept in memory only).
  */
 export interface BoxBackend {
+  readonly lasting: boolean;
   load(name: string): Promise<LoadedSnapshot | null>;
   save(name: string, snapshot: BoxSnapshot): Promise<void>;
   keepAside(name: string, raw: unknown): Promise<void>;
@@ -53,6 +55,7 @@ function copy(snapshot: BoxSnapshot): BoxSnapshot {
 
 /** Keeps boxes in memory for the run; used in tests and when IndexedDB is unavailable. */
 export class MemoryBoxBackend implements BoxBackend {
+  readonly lasting = false;
   private readonly boxes = new Map<string, BoxSnapshot>();
 
   load = async (name: string): Promise<BoxSnapshot | null> => {

@@ -12,6 +12,8 @@ import { InvalidRecordError } from './record_errors';
 
 /** Passes writes through to memory until told to fail, like a transaction aborted mid-write. */
 class InterruptibleBackend implements BoxBackend {
+  // Stands for the database: what it saves outlives the run.
+  readonly lasting = true;
   readonly inner = new MemoryBoxBackend();
   failNextSave = false;
   failAside = false;
@@ -487,6 +489,21 @@ describe('HiveDataStore', () => {
       await expect(HiveDataStore.moveCity(0, 1)).rejects.toThrow(InvalidRecordError);
       expect(await reopenedNames()).toEqual(['A', 'B']);
     });
+  });
+
+  it('says changes do not last where the box is kept in memory, until told so in that run', async () => {
+    expect(HiveDataStore.isUnkeptUntold()).toBe(false);
+    const run = async () => {
+      await Hive.init(new MemoryBoxBackend());
+      await HiveDataStore.openBox();
+    };
+    await run();
+    expect(HiveDataStore.isUnkeptUntold()).toBe(true);
+    HiveDataStore.markUnkeptTold();
+    expect(HiveDataStore.isUnkeptUntold()).toBe(false);
+    // The next run starts in memory again: its first change is told again.
+    await run();
+    expect(HiveDataStore.isUnkeptUntold()).toBe(true);
   });
 
   it('fails when used before the box is open', async () => {

@@ -5,6 +5,9 @@ import { Hive } from './hive';
 
 export const CITY_BOX = 'cityBox';
 
+// The boxes (one per run) whose user has been told that changes do not last.
+const toldUnkept = new WeakSet<Box<CityModel>>();
+
 /** The preference reads and writes of the start-up's open; `setBool` resolves true once durable. */
 export interface StartUpPreferences {
   getBool(key: string): boolean | undefined;
@@ -66,6 +69,18 @@ export class HiveDataStore {
 
   /** The user has been told of the locations kept aside; a later start does not tell again. */
   static markSetAsideTold = (): Promise<void> => HiveDataStore.box.markSetAsideTold();
+
+  /**
+   * Changes to the saved locations last for this run only (no lasting storage opened, so the
+   * store keeps them in memory) and the user has not been told so in this run.
+   */
+  static isUnkeptUntold = (): boolean =>
+    !HiveDataStore.box.lasting && !toldUnkept.has(HiveDataStore.box);
+
+  /** The user has been told that changes do not last: not again in this run. */
+  static markUnkeptTold = (): void => {
+    toldUnkept.add(HiveDataStore.box);
+  };
 
   /** Appends the location; resolves with its new key. */
   static addCity = (city: CityModel): Promise<number> => HiveDataStore.box.add(city);

@@ -13,6 +13,7 @@ interface StoreSchema extends DBSchema {
 
 /** Each box is one IndexedDB record, so every save is a single atomic put. */
 export class IndexedDbBoxBackend implements BoxBackend {
+  readonly lasting = true;
   private readonly db: IDBPDatabase<StoreSchema>;
 
   private constructor(db: IDBPDatabase<StoreSchema>) {

@@ -627,6 +627,102 @@ describe('locations kept aside by the store', () => {
   });
 });
 
+describe('a store that keeps nothing past the run', () => {
+  const paris = new Prediction({ description: 'Paris', place_id: 'p', lat: '48.85', lng: '2.35' });
+  type Harness = Awaited<ReturnType<typeof editLocationHarness>>;
+  type Row = {
+    start?: { cities: string[]; isCurrentLocation: boolean };
+    /** Starts the change; resolves, once any question before it is answered, with its run. */
+    change: (h: Harness) => Promise<{ running: Promise<void> }>;
+    after: string[];
+  };
+
+  it.each<[string, Row]>([
+    [
+      'an added place',
+      {
+        change: async (h) => {
+          vi.spyOn(h.navigator, 'push').mockResolvedValue(paris);
+          return { running: h.controller.onPressAddNewLocation() };
+        },
+        after: ['A', 'B', 'C', 'Paris'],
+      },
+    ],
+    [
+      'a delete',
+      {
+        change: async (h) => {
+          const running = h.controller.onPressClose(1);
+          await untilDialog(h.settle);
+          await tapDialogButton('Yes', h.settle);
+          return { running };
+        },
+        after: ['A', 'C'],
+      },
+    ],
+    [
+      'a reorder',
+      {
+        change: async (h) => ({ running: h.controller.onReorderListLocation(0, 3) }),
+        after: ['B', 'C', 'A'],
+      },
+    ],
+    [
+      'the current position turned on',
+      {
+        change: async (h) => ({ running: h.controller.onPressOnOff(true) }),
+        after: [CURRENT, 'A', 'B', 'C'],
+      },
+    ],
+    [
+      'the current position turned off',
+      {
+        start: { cities: ['Here', 'A', 'B'], isCurrentLocation: true },
+        change: async (h) => ({ running: h.controller.onPressOnOff(false) }),
+        after: ['A', 'B'],
+      },
+    ],
+  ])('tells at the first change, %s, once the change is shown; not at the next', async (_, row) => {
+    const h = await editLocationHarness({ ...row.start, lasting: false });
+    const { running } = await row.change(h);
+    expect(await untilDialog(h.settle)).toMatch(/cannot be kept on this device/);
+    expect(h.homeNames()).toEqual(row.after);
+    expect(h.controller.isLoading).toBe(false);
+    // A tap meanwhile starts nothing: the notice belongs to the change.
+    await h.controller.onReorderListLocation(0, 2);
+    expect(h.homeNames()).toEqual(row.after);
+    await tapDialogButton('Close', h.settle);
+    await running;
+    expect(await h.storedNames()).toEqual(row.after);
+
+    const [first, second] = h.controller.listedCities;
+    await h.controller.onReorderListLocation(1, 0);
+    await h.settle();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(h.controller.listedCities.slice(0, 2)).toEqual([second, first]);
+  });
+
+  it('tells nothing while nothing changed', async () => {
+    const h = await editLocationHarness({ lasting: false });
+    const deleting = h.controller.onPressClose(0);
+    await untilDialog(h.settle);
+    await tapDialogButton('No', h.settle);
+    await deleting;
+    await h.controller.onReorderListLocation(1, 1);
+    await h.settle();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+
+  it('a lasting store tells nothing at a change', async () => {
+    const h = await editLocationHarness();
+    const moving = h.controller.onReorderListLocation(0, 3);
+    await h.settle();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    await moving;
+    expect(await h.storedNames()).toEqual(['B', 'C', 'A']);
+  });
+});
+
 describe('a stored location that is no place on Earth', () => {
   it('is kept aside: the other one listed, the notice once', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -48,6 +48,8 @@ export type SavedCityStore = Pick<
   | 'moveCity'
   | 'getSetAsideCount'
   | 'markSetAsideTold'
+  | 'isUnkeptUntold'
+  | 'markUnkeptTold'
 >;
 
 /** The list the screen shows and edits: the app's location records, in page order. */
@@ -384,6 +386,13 @@ export class EditLocationController extends Controller {
     });
   }
 
+  /** After the first change of the run, where the store cannot keep it past the run: told once. */
+  private async tellUnkept(): Promise<void> {
+    if (!this.isChanged || !this.isMounted() || !this.deps.store.isUnkeptUntold()) return;
+    this.deps.store.markUnkeptTold();
+    await this.notice('locationsNotKept');
+  }
+
   private notice(message: AppStringKey): Promise<void> {
     return this.noticeText(tr(message));
   }
@@ -425,6 +434,7 @@ export class EditLocationController extends Controller {
     this.running = true;
     try {
       await task();
+      await this.tellUnkept();
     } finally {
       this.running = false;
     }
