@@ -43,12 +43,16 @@ export class LoggingBackend implements BoxBackend {
 
   keepAside = (name: string, raw: unknown) => this.inner.keepAside(name, raw);
 
-  save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
+  save = async (
+    name: string,
+    snapshot: BoxSnapshot,
+    expected?: BoxSnapshot | null,
+  ): Promise<void> => {
     if (this.failNextSave) {
       this.failNextSave = false;
       throw new Error('transaction aborted');
     }
-    await this.inner.save(name, snapshot);
+    await this.inner.save(name, snapshot, expected);
     this.saves++;
     this.log.push({ kind: 'store', names: await namesOf(name, snapshot) });
   };

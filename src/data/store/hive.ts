@@ -48,6 +48,7 @@ export class ObjectStore implements AdapterRegistry {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  private readonly watchers = new Map<string, Set<() => void>>();
 
   /** Chooses the backend (IndexedDB by default) and closes every open box. Never rejects. */
   init = async (backend?: BoxBackend): Promise<void> => {
@@ -78,6 +79,18 @@ export class ObjectStore implements AdapterRegistry {
 
   isBoxOpen = (name: string): boolean => this.boxes.has(name);
 
+  /**
+   * Calls `listener` each time the box `name` took in records that another tab of the app
+   * stored (this run's boxes and those of a later `init`); answers the call that stops it.
+   */
+  watchBox = (name: string, listener: () => void): (() => void) => {
+    let listeners = this.watchers.get(name);
+    if (!listeners) this.watchers.set(name, (listeners = new Set()));
+    const own = () => listener();
+    listeners.add(own);
+    return () => listeners.delete(own);
+  };
+
   /** The open box of that name; throws when it has not been opened. */
   box = <T>(name: string): Box<T> => {
     const box = this.boxes.get(name);
@@ -87,7 +100,9 @@ export class ObjectStore implements AdapterRegistry {
 
   private async load(name: string): Promise<Box<unknown>> {
     this.backend ??= defaultBackend();
-    const box = await Box.open<unknown>(name, await this.backend, this);
+    const box = await Box.open<unknown>(name, await this.backend, this, () => {
+      for (const listener of [...(this.watchers.get(name) ?? [])]) listener();
+    });
     this.boxes.set(name, box);
     return box;
   }

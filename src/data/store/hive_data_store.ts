@@ -56,6 +56,13 @@ export class HiveDataStore {
     return box;
   };
 
+  /**
+   * Calls `listener` with the new list each time the saved locations took in a change another
+   * tab of the app stored; answers the call that stops it. May be called before the box opens.
+   */
+  static watch = (listener: (cities: CityModel[]) => void): (() => void) =>
+    Hive.watchBox(CITY_BOX, () => listener(HiveDataStore.box.values));
+
   static getAllCity = async (): Promise<CityModel[]> => HiveDataStore.box.values;
 
   static getSizeCity = async (): Promise<number> => HiveDataStore.box.length;
