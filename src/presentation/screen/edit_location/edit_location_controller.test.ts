@@ -12,6 +12,7 @@ import {
   untilDialog,
   type Durable,
 } from '../../../test_support/location_screen_harness';
+import { HiveDataStore } from '../../../data/store/hive_data_store';
 import { AppRoutes } from '../../router/app_routes';
 import { Prediction } from '../../widget/places_auto_text_field/model/prediction';
 import { EditLocationEvent, SWITCH_STEP_MS } from './edit_location_controller';
@@ -426,6 +427,28 @@ describe('deleting a location', () => {
     expect(h.events).toEqual([EditLocationEvent.delete]);
     expect(h.controller.isChanged).toBe(true);
   });
+
+  it.each([
+    ['moved up by one', (list: string[]) => list.slice(1), ['C']],
+    ['gone', (list: string[]) => list.filter((name) => name !== 'B'), ['A', 'C']],
+  ])(
+    'deletes the location asked about, %s as the list followed another tab meanwhile',
+    async (_, elsewhere, left) => {
+      const h = await editLocationHarness();
+      const deleting = h.controller.onPressClose(1);
+      await untilDialog(h.settle);
+      // Another tab's change, taken in by the store, and the list follows.
+      const keep = elsewhere(await h.storedNames());
+      for (const [i, c] of (await HiveDataStore.getAllCity()).entries()) {
+        if (!keep.includes(c.name)) await HiveDataStore.deleteIndex(i);
+      }
+      h.home.setCities(await HiveDataStore.getAllCity());
+      await tapDialogButton('Yes', h.settle);
+      await deleting;
+      expect(await h.storedNames()).toEqual(left);
+      expect(h.homeNames()).toEqual(left);
+    },
+  );
 
   it('"No" changes nothing', async () => {
     const h = await editLocationHarness();

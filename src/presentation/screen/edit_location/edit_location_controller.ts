@@ -199,14 +199,17 @@ export class EditLocationController extends Controller {
   onPressClose = (index: number): Promise<void> =>
     this.exclusive(async () => {
       this.deps.logEvent(EditLocationEvent.delete);
+      const city = this.locations.listCity.at(index);
       const confirmed = await showDeleteDialog(this.deps.navigator);
       if (confirmed && (await this.deps.store.getSizeCity()) <= 1) return this.notice('minAddress');
+      // Found again: the list may have followed another tab's change while the question was up.
+      const at = city ? this.locations.listCity.indexOf(city) : -1;
       // The current-position entry goes only with the switch.
-      const listed = index >= (this.isCurrentLocation ? 1 : 0);
+      const listed = at >= (this.isCurrentLocation ? 1 : 0);
       this.setLoading(true);
       try {
-        if (!confirmed || !listed || index >= this.locations.listCity.length) return;
-        await this.deps.store.deleteIndex(index);
+        if (!confirmed || !listed) return;
+        await this.deps.store.deleteIndex(at);
         this.setList(await this.deps.store.getAllCity());
         this.markChanged();
       } catch (error) {
