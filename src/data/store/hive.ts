@@ -1,10 +1,10 @@
+import { waitAtMost } from '../../utils/wait_at_most';
 import { Box } from './box';
 import type { BoxBackend } from './box_backend';
 import { MemoryBoxBackend } from './box_backend';
 import { IndexedDbBoxBackend } from './indexed_db_box_backend';
 import type { AdapterRegistry, TypeAdapter } from './type_adapter';
 import { MAX_TYPE_ID } from './value_tags';
-import { waitAtMost } from '../../utils/wait_at_most';
 
 /**
  * The longest start-up waits for the database to open: some browser and WebView builds answer
