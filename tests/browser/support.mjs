@@ -320,3 +320,39 @@ export const readStoredBoxes = () =>
       };
     };
   });
+
+// Run inside the page: the names of the locations stored in "cityBox", in key order, read from
+// the record layout (the name is the first field: its length at byte 4, its text from byte 8).
+export const readStoredNames = () =>
+  new Promise((resolve, reject) => {
+    const open = indexedDB.open('nimbora_object_store', 1);
+    open.onerror = () => reject(open.error);
+    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
+    open.onsuccess = () => {
+      const db = open.result;
+      const read = db.transaction('boxes', 'readonly').objectStore('boxes').get('cityBox');
+      read.onsuccess = () => {
+        db.close();
+        const entries = [...(read.result?.entries ?? [])].sort((a, b) => a.key - b.key);
+        resolve(
+          entries.map(({ bytes }) => {
+            const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
+            return new TextDecoder().decode(bytes.subarray(8, 8 + length));
+          }),
+        );
+      };
+    };
+  });
+
+/**
+ * Deletes row `index` of location management, confirmed with "Yes"; waits for the list unless
+ * `notice` (a notice is expected over the busy layer).
+ */
+export async function deleteRow(page, index, { notice = false } = {}) {
+  await page.getByTestId('location-row').nth(index).getByTestId('location-delete').click();
+  const question = page.getByTestId('app-dialog').filter({ hasText: 'Are you sure delete?' });
+  await question.waitFor();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await question.waitFor({ state: 'detached' });
+  if (!notice) await page.getByTestId('busy-layer').waitFor({ state: 'detached' });
+}

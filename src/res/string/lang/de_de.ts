@@ -98,6 +98,8 @@ export const deDE: Record<AppStringKey, string> = {
   placesUnavailable: 'Die Ortssuche ist nicht verfügbar. Versuche es später erneut.',
   locationsSetAside:
     'Einige gespeicherte Orte konnten nicht gelesen werden. Sie wurden beiseitegelegt und werden nicht angezeigt.',
+  locationsNotKept:
+    'Änderungen an deinen gespeicherten Orten können auf diesem Gerät nicht behalten werden. Sie gehen verloren, wenn die App geschlossen wird.',
   reminder1: 'Genieße die Sonne bei Aktivitäten im Freien.',
   reminder2: 'Gönn dir einen ruhigen Spaziergang oder eine entspannte Zeit drinnen.',
   reminder3: 'Fahr vorsichtig, die Sicht ist schlecht.',

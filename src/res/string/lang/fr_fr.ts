@@ -98,6 +98,8 @@ export const frFR: Record<AppStringKey, string> = {
   placesUnavailable: 'La recherche de lieux est indisponible. Réessayez plus tard.',
   locationsSetAside:
     'Certains lieux enregistrés n’ont pas pu être lus. Ils ont été mis de côté et ne sont pas affichés.',
+  locationsNotKept:
+    'Les modifications de vos lieux enregistrés ne peuvent pas être conservées sur cet appareil. Elles seront perdues à la fermeture de l’application.',
   reminder1: 'Profitez du soleil avec des activités en plein air.',
   reminder2: 'Offrez-vous une balade paisible ou un moment au calme chez vous.',
   reminder3: 'Soyez prudent au volant, la visibilité est réduite.',

@@ -94,6 +94,7 @@ export const jaJP: Record<AppStringKey, string> = {
   placesNoResults: '場所が見つかりません',
   placesUnavailable: '場所の検索は現在利用できません。しばらくしてからもう一度お試しください。',
   locationsSetAside: '保存した地点の一部を読み込めませんでした。別に保管され、表示されません。',
+  locationsNotKept: '保存した地点の変更はこの端末に保存できません。アプリを閉じると失われます。',
   reminder1: '屋外のアクティビティで太陽の光を満喫しましょう。',
   reminder2: 'のんびり散歩するか、屋内でゆっくり過ごしましょう。',
   reminder3: '視界が悪いため、運転には注意してください。',

@@ -94,6 +94,8 @@ export const koKR: Record<AppStringKey, string> = {
   placesNoResults: '검색된 장소가 없습니다',
   placesUnavailable: '장소 검색을 사용할 수 없습니다. 나중에 다시 시도해 주세요.',
   locationsSetAside: '저장된 위치 일부를 읽을 수 없습니다. 따로 보관되었으며 표시되지 않습니다.',
+  locationsNotKept:
+    '저장된 위치의 변경 사항을 이 기기에 보관할 수 없습니다. 앱을 닫으면 사라집니다.',
   reminder1: '야외 활동을 하며 햇볕을 만끽하세요.',
   reminder2: '여유로운 산책이나 실내에서의 시간을 즐겨 보세요.',
   reminder3: '시야가 좋지 않으니 운전에 주의하세요.',
