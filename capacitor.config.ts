@@ -1,3 +1,4 @@
+/// <reference types="@capawesome/capacitor-android-edge-to-edge-support" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 /**
@@ -16,6 +17,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   server: { errorPath: WEBVIEW_UPDATE_PAGE },
   android: { minWebViewVersion: MIN_WEBVIEW_VERSION },
+  plugins: {
+    // Lays the WebView out between the status and navigation bars and paints behind them
+    // (SYSTEM_BAR_COLOR of the status-bar port).
+    EdgeToEdge: { backgroundColor: '#000000' },
+  },
 };
 
 export default config;

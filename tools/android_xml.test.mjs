@@ -151,6 +151,8 @@ const PLUGIN_NEEDS = {
     'meta-data com.google.android.gms.ads.APPLICATION_ID',
   ],
   '@capacitor-community/in-app-review': [],
+  // Margins on the WebView only: no permission, no activity of its own.
+  '@capawesome/capacitor-android-edge-to-edge-support': [],
   '@capgo/nativegeocoder': [...LOCATION, OPTIONAL_GPS, permission('ACCESS_NETWORK_STATE')],
   'capacitor-native-settings': [],
 };
@@ -220,23 +222,32 @@ describe('Android manifest and plugins', () => {
     );
   });
 
-  it('lets the page draw under the status bar, where the header adds the bar height', () => {
+  it('lets a phone browser draw the page under its bars, where the safe-area insets apply', () => {
     const html = readFileSync(join(project, 'index.html'), 'utf8');
     expect(html).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
   });
 
-  it('places headers with the measured status-bar height, not the bare safe-area inset', () => {
-    const sources = (dir) =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-        const path = join(dir, entry.name);
-        if (entry.isDirectory()) return sources(path);
-        return /\.(tsx?|css)$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
-      });
-    const bare = sources(join(project, 'src'))
+  const sources = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return sources(path);
+      return /\.(tsx?|css)$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
+    });
+  const appSources = sources(join(project, 'src'));
+
+  it('reads the safe-area insets in one place (SAFE_AREA_TOP, SAFE_AREA_BOTTOM)', () => {
+    const bare = appSources
       .filter((file) => !file.endsWith(join('theme', 'safe_area.ts')))
-      .filter((file) => readFileSync(file, 'utf8').includes('env(safe-area-inset-top'))
+      .filter((file) => readFileSync(file, 'utf8').includes('env(safe-area-inset-'))
       .map((file) => relative(project, file));
-    // Android WebViews before Chromium 140 report a zero inset under the overlaid bar.
     expect(bare).toEqual([]);
+  });
+
+  it('never lays the page under the status bar: the edge-to-edge plugin keeps it below', () => {
+    // The plugin takes the bars' insets for the WebView's margins, so the page would read 0.
+    const overlaid = appSources
+      .filter((file) => /setOverlaysWebView\(/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(project, file));
+    expect(overlaid).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import * as espree from 'espree';
 import { resolveConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
+import { SYSTEM_BAR_COLOR } from '../src/platform/status_bar/definitions.ts';
 
 const root = join(import.meta.dirname, '..');
 
@@ -57,5 +58,15 @@ describe('the page an older WebView shows instead', () => {
     for (const code of scripts) {
       expect(() => espree.parse(code, { ecmaVersion: 5 })).not.toThrow();
     }
+  });
+});
+
+describe('the system bars', () => {
+  it('the edge-to-edge plugin paints behind them in the colour the status-bar port sets', () => {
+    expect(config.plugins?.EdgeToEdge?.backgroundColor).toBe(SYSTEM_BAR_COLOR);
+  });
+
+  it("Capacitor's own edge-to-edge margins stay off: they would add to the plugin's", () => {
+    expect(config.android?.adjustMarginsForEdgeToEdge ?? 'disable').toBe('disable');
   });
 });

@@ -1,5 +1,7 @@
 import { AdMob } from '@capacitor-community/admob';
+import { EdgeToEdge } from '@capawesome/capacitor-android-edge-to-edge-support';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { webViewBottomMargin } from './banner_margin';
 import type { InViewObserverFactory } from './banner_owner';
 import { CapacitorAds } from './capacitor';
 import { systemClock, type AdsPort } from './definitions';
@@ -44,6 +46,7 @@ function chooseAds(): AdsPort {
       clock: systemClock,
       doc: document,
       inView,
+      bannerMargin: webViewBottomMargin(EdgeToEdge, () => window.devicePixelRatio || 1),
     });
   }
   return new WebAds({ config: readAdsStandInConfig(storage()), storage: storage() });

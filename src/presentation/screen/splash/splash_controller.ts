@@ -75,7 +75,7 @@ export class SplashController extends Controller {
   start = async (): Promise<void> => {
     const { version } = await this.deps.appInfo.getInfo();
     action(() => (this.version = version))();
-    void this.deps.statusBar.setTransparentLight();
+    void this.deps.statusBar.setLightIcons();
     this.deps.loadInterstitial();
     this.deps.loadOpenAd();
 
