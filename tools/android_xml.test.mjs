@@ -140,6 +140,8 @@ const PLUGIN_NEEDS = {
     (scheme) => `query android.intent.action.VIEW ${scheme.replace(/:$/, '')}`,
   ),
   '@capacitor/geolocation': [...LOCATION, OPTIONAL_GPS],
+  // Its web view is an activity of its own library; it needs Android 8 (minSdk 26), below.
+  '@capacitor/inappbrowser': [],
   '@capacitor/network': [permission('ACCESS_NETWORK_STATE')],
   '@capacitor/preferences': [],
   '@capacitor/screen-orientation': [],
@@ -194,6 +196,22 @@ describe('Android manifest and plugins', () => {
       return !id || !build.includes(`implementation project('${id}')`);
     });
     expect(unlinked).toEqual([]);
+  });
+
+  it("sets the app's minimum Android at least as high as every linked plugin's own", () => {
+    const variables = readFileSync(join(root, 'variables.gradle'), 'utf8');
+    const appMin = Number(/minSdkVersion = (\d+)/.exec(variables)?.[1]);
+    const lower = nativePlugins
+      .map((name) => {
+        const gradle = readFileSync(
+          join(moduleDir(name), androidSource(name), 'build.gradle'),
+          'utf8',
+        );
+        return [name, Number(/minSdkVersion[^\n]*:\s*(\d+)/.exec(gradle)?.[1] ?? 0)];
+      })
+      .filter(([, min]) => !(appMin >= min))
+      .map(([name, min]) => `${name} needs ${min}`);
+    expect(lower).toEqual([]);
   });
 
   it('takes the AdMob app id from a build setting whose default is the sample id', () => {
