@@ -7,6 +7,7 @@ import { WebGeolocation } from './geolocation';
 import { WebPermissions } from './permissions';
 import { WebPlacesHttp } from './places_http';
 import { WebSystemSettings } from './system_settings';
+import { WebInAppBrowser } from './in_app_browser/web';
 
 describe('platform', () => {
   it('chooses the working web stand-ins in a browser', async () => {
@@ -25,5 +26,7 @@ describe('platform', () => {
     expect(platform.geocoder).toBeInstanceOf(WebGeocoder);
     expect(platform.systemSettings).toBeInstanceOf(WebSystemSettings);
     expect(platform.placesHttp).toBeInstanceOf(WebPlacesHttp);
+    // The web frames its pages itself.
+    expect(platform.inAppBrowser).toBeInstanceOf(WebInAppBrowser);
   });
 });

@@ -80,13 +80,16 @@ export interface CapacitorAdsOptions {
   clock: AdsClock;
   doc: Document;
   inView: InViewObserverFactory | null;
+  /** The bottom banner's margin in dp: what lies under the page's bottom edge. */
+  bannerMargin: () => Promise<number>;
 }
 
 /**
  * The ads SDK through @capacitor-community/admob (consent, interstitials, the bottom banner)
  * and our AppOpenAd plugin. Native ads have no plugin and fail at once. The admob plugin keeps
  * one interstitial and one banner natively; its banner request takes no extras (anchored
- * adaptive, not collapsible) and the banner lies over the page's bottom edge.
+ * adaptive, not collapsible) and the banner lies over the page's bottom edge, lifted by
+ * `bannerMargin` above what lies under that edge.
  */
 export class CapacitorAds implements AdsPort {
   readonly capabilities: { appOpenAds: boolean; nativeAds: boolean };
@@ -110,6 +113,7 @@ export class CapacitorAds implements AdsPort {
       clock: options.clock,
       doc: options.doc,
       inView: options.inView,
+      bottomMargin: options.bannerMargin,
     });
   }
 

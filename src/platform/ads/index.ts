@@ -1,6 +1,8 @@
 import { AdMob } from '@capacitor-community/admob';
+import { EdgeToEdge } from '@capawesome/capacitor-android-edge-to-edge-support';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { localStore } from '../guarded_storage';
+import { webViewBottomMargin } from './banner_margin';
 import type { InViewObserverFactory } from './banner_owner';
 import { CapacitorAds } from './capacitor';
 import { systemClock, type AdsPort } from './definitions';
@@ -37,6 +39,7 @@ function chooseAds(): AdsPort {
       clock: systemClock,
       doc: document,
       inView,
+      bannerMargin: webViewBottomMargin(EdgeToEdge, () => window.devicePixelRatio || 1),
     });
   }
   return new WebAds({ config: () => readAdsStandInConfig(localStore), storage: localStore });

@@ -74,7 +74,7 @@ async function harness(
       }),
       addListener: async () => ({ remove: () => {} }),
     },
-    statusBar: { setTransparentLight: async () => {} },
+    statusBar: { setLightIcons: async () => {} },
     navigator: nav,
     openBox: async () => events.push('open box'),
     getSizeCity: async () => stored.length,

@@ -85,7 +85,7 @@ export class SplashController extends Controller {
         ),
       timedOut: () => console.warn('[splash] app version not read in time; going on'),
     });
-    void this.deps.statusBar.setTransparentLight();
+    void this.deps.statusBar.setLightIcons();
     this.deps.loadInterstitial();
     this.deps.loadOpenAd();
 
