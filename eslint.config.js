@@ -97,6 +97,30 @@ export default tseslint.config(
     },
   },
   {
+    // A storage call can throw (full, private mode, blocked): the app goes through the one guard.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/platform/guarded_storage.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['localStorage', 'sessionStorage'].map((name) => ({
+          name,
+          message: 'Use localStore (src/platform/guarded_storage.ts): storage calls can throw.',
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self'].flatMap((object) =>
+          ['localStorage', 'sessionStorage'].map((property) => ({
+            object,
+            property,
+            message: 'Use localStore (src/platform/guarded_storage.ts): storage calls can throw.',
+          })),
+        ),
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts', 'src/dev/**'],
     rules: {

@@ -140,6 +140,8 @@ const PLUGIN_NEEDS = {
     (scheme) => `query android.intent.action.VIEW ${scheme.replace(/:$/, '')}`,
   ),
   '@capacitor/geolocation': [...LOCATION, OPTIONAL_GPS],
+  // Its web view is an activity of its own library; it needs Android 8 (minSdk 26), below.
+  '@capacitor/inappbrowser': [],
   '@capacitor/network': [permission('ACCESS_NETWORK_STATE')],
   '@capacitor/preferences': [],
   '@capacitor/screen-orientation': [],
@@ -151,6 +153,8 @@ const PLUGIN_NEEDS = {
     'meta-data com.google.android.gms.ads.APPLICATION_ID',
   ],
   '@capacitor-community/in-app-review': [],
+  // Margins on the WebView only: no permission, no activity of its own.
+  '@capawesome/capacitor-android-edge-to-edge-support': [],
   '@capgo/nativegeocoder': [...LOCATION, OPTIONAL_GPS, permission('ACCESS_NETWORK_STATE')],
   'capacitor-native-settings': [],
 };
@@ -194,6 +198,22 @@ describe('Android manifest and plugins', () => {
     expect(unlinked).toEqual([]);
   });
 
+  it("sets the app's minimum Android at least as high as every linked plugin's own", () => {
+    const variables = readFileSync(join(root, 'variables.gradle'), 'utf8');
+    const appMin = Number(/minSdkVersion = (\d+)/.exec(variables)?.[1]);
+    const lower = nativePlugins
+      .map((name) => {
+        const gradle = readFileSync(
+          join(moduleDir(name), androidSource(name), 'build.gradle'),
+          'utf8',
+        );
+        return [name, Number(/minSdkVersion[^\n]*:\s*(\d+)/.exec(gradle)?.[1] ?? 0)];
+      })
+      .filter(([, min]) => !(appMin >= min))
+      .map(([name, min]) => `${name} needs ${min}`);
+    expect(lower).toEqual([]);
+  });
+
   it('takes the AdMob app id from a build setting whose default is the sample id', () => {
     const appId =
       /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{(\w+)\}"/.exec(
@@ -220,23 +240,32 @@ describe('Android manifest and plugins', () => {
     );
   });
 
-  it('lets the page draw under the status bar, where the header adds the bar height', () => {
+  it('lets a phone browser draw the page under its bars, where the safe-area insets apply', () => {
     const html = readFileSync(join(project, 'index.html'), 'utf8');
     expect(html).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
   });
 
-  it('places headers with the measured status-bar height, not the bare safe-area inset', () => {
-    const sources = (dir) =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-        const path = join(dir, entry.name);
-        if (entry.isDirectory()) return sources(path);
-        return /\.(tsx?|css)$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
-      });
-    const bare = sources(join(project, 'src'))
+  const sources = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return sources(path);
+      return /\.(tsx?|css)$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
+    });
+  const appSources = sources(join(project, 'src'));
+
+  it('reads the safe-area insets in one place (SAFE_AREA_TOP, SAFE_AREA_BOTTOM)', () => {
+    const bare = appSources
       .filter((file) => !file.endsWith(join('theme', 'safe_area.ts')))
-      .filter((file) => readFileSync(file, 'utf8').includes('env(safe-area-inset-top'))
+      .filter((file) => readFileSync(file, 'utf8').includes('env(safe-area-inset-'))
       .map((file) => relative(project, file));
-    // Android WebViews before Chromium 140 report a zero inset under the overlaid bar.
     expect(bare).toEqual([]);
+  });
+
+  it('never lays the page under the status bar: the edge-to-edge plugin keeps it below', () => {
+    // The plugin takes the bars' insets for the WebView's margins, so the page would read 0.
+    const overlaid = appSources
+      .filter((file) => /setOverlaysWebView\(/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(project, file));
+    expect(overlaid).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@
 // every tests/browser/*.spec.mjs in Debian's Chromium through playwright-core.
 //
 // Writing a spec: `export default async function ({ page, context, appUrl, screenshot,
-// assert, standIn })`; each spec gets a fresh browser context at 428 × 926.
+// assert, standIn })`; each spec gets a fresh browser context at 428 × 926. `standIn.stop()`
+// and `standIn.start()` play an outage of the services.
 // Ads: every context starts with the ads stand-in preset to "consent not required, no ad
 // fills" (NO_ADS in app_page_scripts.mjs), so no consent form and no ad overlay appears. A spec
 // that wants ads exports `adsStandIn`: a preset object (see src/platform/ads/stand_in_config.ts,
@@ -156,6 +157,8 @@ for (const file of specs) {
     await screenshot(`FAILED-${file.replace(/\.spec\.mjs$/, '')}`).catch(() => {});
   } finally {
     await context.close();
+    // A spec that stopped the stand-in (an outage) leaves it answering for the next.
+    await standIn.start();
   }
 }
 

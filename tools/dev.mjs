@@ -1,5 +1,5 @@
 // `npm start`: the stand-in web services and the Vite dev server, side by side,
-// each on a free port, the app pointed at wherever the stand-in really listens.
+// each on its port or the next free one, the app pointed at wherever the stand-in really listens.
 import { pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
 import { startStandInOnFreePort } from './stand_in/server.mjs';
@@ -19,6 +19,22 @@ export function pointAtStandIn(env, url) {
   env.STAND_IN_URL = url;
 }
 
+/** The app's port when `APP_PORT` is not set (Vite's own default). */
+export const DEFAULT_APP_PORT = 5173;
+
+/**
+ * The dev server's settings from the environment: the port `APP_PORT` (another free one when it
+ * is taken), and a browser opened on the app unless `CI` is set.
+ */
+export function devServerOptions(env) {
+  const text = env.APP_PORT?.trim();
+  const port = text ? Number(text) : DEFAULT_APP_PORT;
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`APP_PORT must be a port number (1 to 65535), not "${env.APP_PORT}"`);
+  }
+  return { port, strictPort: false, open: !env.CI };
+}
+
 async function main() {
   const standIn = await startStandInOnFreePort({
     port: Number(process.env.STAND_IN_PORT ?? 8787),
@@ -27,17 +43,23 @@ async function main() {
   pointAtStandIn(process.env, standIn.url);
 
   let server;
+  let options;
   try {
-    server = await createServer({ server: { open: !process.env.CI } });
+    options = devServerOptions(process.env);
+    server = await createServer({ server: options });
     await server.listen();
   } catch (error) {
     await standIn.close();
     throw error;
   }
-  const appUrl = server.resolvedUrls?.local[0] ?? `http://localhost:${server.config.server.port}/`;
+  const appPort = server.httpServer?.address()?.port ?? options.port;
+  const appUrl = server.resolvedUrls?.local[0] ?? `http://localhost:${appPort}/`;
+  const appMoved = appPort === options.port ? '' : ` (port ${options.port} was busy)`;
   const moved =
     standIn.port === standIn.preferredPort ? '' : ` (port ${standIn.preferredPort} was busy)`;
-  console.log(`Nimbora is running at ${appUrl} — stand-in services at ${standIn.url}${moved}`);
+  console.log(
+    `Nimbora is running at ${appUrl}${appMoved} — stand-in services at ${standIn.url}${moved}`,
+  );
 
   const stop = async () => {
     await server.close();

@@ -13,16 +13,17 @@ import { NativeMediumButtonLargeWidget } from '../ads/google_ads/widget/medium_b
 import { NativeMediumAdsWidget } from '../ads/google_ads/widget/medium_native_ad_widget';
 import { NativeSmallAdsWidget } from '../ads/google_ads/widget/small_native_ad_widget';
 import { showInterstitialAds } from '../ads/inter_ads';
-import { adsStandInConfig, WebAds } from '../platform/ads';
+import { ADS_STAND_IN_KEY, adsStandInConfig, WebAds } from '../platform/ads';
 import { readAdsStandInConfig } from '../platform/ads/stand_in_config';
+import { localStore } from '../platform/guarded_storage';
 import '../presentation/theme/global.css';
 
 // The page's own stand-in: the preset in localStorage if any, otherwise consent not needed.
-const preset = localStorage.getItem('nimbora.ads_stand_in');
 const port = new WebAds({
-  config: preset
-    ? readAdsStandInConfig(localStorage)
-    : adsStandInConfig({ consentStatus: 'notRequired' }),
+  config: () =>
+    localStore.read(ADS_STAND_IN_KEY) !== null
+      ? readAdsStandInConfig(localStore)
+      : adsStandInConfig({ consentStatus: 'notRequired' }),
 });
 // No app-wide controller here to hear of interstitials.
 AdsRuntime.configure({ ...appAdsDeps(() => {}), port });
@@ -30,7 +31,8 @@ void requestConsent();
 
 const record = port.record;
 const subscribe = (listener: () => void) => record.subscribe(listener);
-const snapshot = () => record.events.length;
+// The newest event's number: the count stops growing once the record trims.
+const snapshot = () => record.events.at(-1)?.seq ?? 0;
 
 function Events(): ReactNode {
   useSyncExternalStore(subscribe, snapshot);

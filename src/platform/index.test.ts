@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { platform } from './index';
 import { WebAds } from './ads/web';
 import { WebPreferences } from './preferences/web';
-import { WebRotationSensor } from './rotation_sensor/web';
 import { WebGeocoder } from './geocoder';
 import { WebGeolocation } from './geolocation';
 import { WebPermissions } from './permissions';
 import { WebPlacesHttp } from './places_http';
 import { WebSystemSettings } from './system_settings';
+import { WebInAppBrowser } from './in_app_browser/web';
 
 describe('platform', () => {
   it('chooses the working web stand-ins in a browser', async () => {
     expect(platform.preferences).toBeInstanceOf(WebPreferences);
-    expect(platform.rotationSensor).toBeInstanceOf(WebRotationSensor);
+    expect((await platform.rotationSensor.isAvailable()).source).not.toBe('scripted');
     expect(platform.ads).toBeInstanceOf(WebAds);
     await expect(platform.network.getStatus()).resolves.toMatchObject({ connected: true });
     await expect(platform.orientation.lockPortrait()).resolves.toBeUndefined();
@@ -26,5 +26,7 @@ describe('platform', () => {
     expect(platform.geocoder).toBeInstanceOf(WebGeocoder);
     expect(platform.systemSettings).toBeInstanceOf(WebSystemSettings);
     expect(platform.placesHttp).toBeInstanceOf(WebPlacesHttp);
+    // The web frames its pages itself.
+    expect(platform.inAppBrowser).toBeInstanceOf(WebInAppBrowser);
   });
 });

@@ -9,6 +9,8 @@ import { appState } from './app_state';
 import type { BatteryPort } from './battery';
 import type { HomeWidgetPort } from './home_widget';
 import { homeWidget } from './home_widget';
+import type { InAppBrowserPort } from './in_app_browser';
+import { inAppBrowser } from './in_app_browser';
 import { battery } from './battery';
 import type { GeocoderPort } from './geocoder';
 import { geocoder } from './geocoder';
@@ -49,6 +51,7 @@ export type {
   GeocoderPort,
   GeolocationPort,
   HomeWidgetPort,
+  InAppBrowserPort,
   NetworkPort,
   OrientationPort,
   PermissionsPort,
@@ -63,6 +66,7 @@ export type {
 };
 export type { ConnectionType } from './network';
 export type { GeoAddress, ReverseGeocodeResult } from './geocoder';
+export type { InAppPage, InAppPageListener } from './in_app_browser';
 export type { GeoPosition, PositionError, PositionResult } from './geolocation';
 export type { PermissionStatus } from './permissions';
 export type { SettingsPage } from './system_settings';
@@ -83,6 +87,7 @@ export interface Platform {
   ads: AdsPort;
   inAppReview: InAppReviewPort;
   urlLauncher: UrlLauncherPort;
+  inAppBrowser: InAppBrowserPort;
   permissions: PermissionsPort;
   geolocation: GeolocationPort;
   geocoder: GeocoderPort;
@@ -107,6 +112,7 @@ export const platform: Platform = {
   ads,
   inAppReview,
   urlLauncher,
+  inAppBrowser,
   permissions,
   geolocation,
   geocoder,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { CityModel } from '../data/model/city_model';
 import type { WeatherResponse } from '../domain/models/weather_response';
-import type { AppStatePort } from '../platform';
+import type { AppStatePort, NetworkPort } from '../platform';
 import { AppController, type AppControllerDeps } from '../presentation/app/app_controller';
 import { backgroundAssets } from '../presentation/app/background_assets';
 import { LocationStore } from '../presentation/app/location_store';
@@ -30,6 +30,32 @@ export class FakeAppState implements AppStatePort {
   }
   private report(isActive: boolean): void {
     for (const listener of [...this.listeners]) listener({ isActive });
+  }
+}
+
+/** A connection whose losses and returns the test plays; online to begin with. */
+export class FakeNetworkPort implements NetworkPort {
+  private listeners: ((status: { connected: boolean; connectionType: 'wifi' | 'none' }) => void)[] =
+    [];
+  private connected = true;
+  removed = 0;
+  getStatus = async () => this.status();
+  addListener = async (listener: (typeof this.listeners)[number]) => {
+    this.listeners.push(listener);
+    return {
+      remove: () => {
+        this.removed++;
+        this.listeners = this.listeners.filter((l) => l !== listener);
+      },
+    };
+  };
+  /** The connection goes (false) or comes back (true), and the platform says so. */
+  go(connected: boolean): void {
+    this.connected = connected;
+    for (const listener of [...this.listeners]) listener(this.status());
+  }
+  private status() {
+    return { connected: this.connected, connectionType: this.connected ? 'wifi' : 'none' } as const;
   }
 }
 

@@ -28,6 +28,8 @@ export class FakeAdMob extends FakePluginEvents<AdMobEvents> implements AdMobPlu
   /** Every banner call, e.g. "showBanner unit-a", "hideBanner". */
   readonly calls: string[] = [];
   readonly faults: string[] = [];
+  /** The bottom margin of each `showBanner`, in dp. */
+  readonly margins: (number | undefined)[] = [];
   banner: { adId: string; visible: boolean; loaded: boolean } | null = null;
   consent: AdmobConsentInfo = {
     status: AdmobConsentStatus.OBTAINED,
@@ -56,6 +58,7 @@ export class FakeAdMob extends FakePluginEvents<AdMobEvents> implements AdMobPlu
 
   showBanner = (options: BannerAdOptions): Promise<void> => {
     this.calls.push(`showBanner ${options.adId}`);
+    this.margins.push(options.margin);
     if (this.banner) {
       this.faults.push(`showBanner ${options.adId} over the live banner ${this.banner.adId}`);
       return new Promise(() => {});
@@ -184,9 +187,11 @@ export function fakeViewport() {
 /**
  * The Android ad port over the fake plugins on a fake clock, with no consent storage. Without
  * `appOpen` the port has no app-open plugin; without `inView` no viewport watch (every slot is
- * in view).
+ * in view); without `bannerMargin` nothing lies under the page's bottom edge.
  */
-export function fakeCapacitorAds(options: { appOpen?: boolean; inView?: boolean } = {}) {
+export function fakeCapacitorAds(
+  options: { appOpen?: boolean; inView?: boolean; bannerMargin?: () => Promise<number> } = {},
+) {
   const admob = new FakeAdMob();
   const appOpen = new FakeAppOpenAd();
   const viewport = fakeViewport();
@@ -198,6 +203,7 @@ export function fakeCapacitorAds(options: { appOpen?: boolean; inView?: boolean 
     clock,
     doc: document,
     inView: options.inView === false ? null : viewport.factory,
+    bannerMargin: options.bannerMargin ?? (async () => 0),
   });
   return { admob, appOpen, viewport, clock, port };
 }

@@ -16,7 +16,7 @@ import {
 } from '../presentation/screen/home/home_controller';
 import { PageViewScreen } from '../presentation/screen/home/page_view_screen';
 import type { VideoPlayer } from '../presentation/screen/home/video_player';
-import { FakeAppState, appWith } from './app_fakes';
+import { FakeAppState, FakeNetworkPort, appWith } from './app_fakes';
 
 export const CITIES = () => [
   new CityModel('Washington, D.C', 38.889805, -77.009056),
@@ -83,6 +83,8 @@ export interface HomeRecorder {
   widgetSends: number;
   /** The app state the home listens to; `foreground()` plays a return to the foreground. */
   appState: FakeAppState;
+  /** The connection the home listens to; `go(true)` plays its return. */
+  network: FakeNetworkPort;
 }
 
 /** A complete set of the home controller's dependencies over fakes: nothing leaves the test. */
@@ -95,6 +97,7 @@ export function fakeHomeDeps(app: AppController, api: HomeApi = new DeferredApi(
     measured: 0,
     widgetSends: 0,
     appState: new FakeAppState(),
+    network: new FakeNetworkPort(),
   };
   const deps: HomeControllerDeps = {
     app,
@@ -120,6 +123,7 @@ export function fakeHomeDeps(app: AppController, api: HomeApi = new DeferredApi(
       recorder.widgetSends++;
     },
     appState: recorder.appState,
+    network: recorder.network,
   };
   return { deps, recorder };
 }

@@ -31,6 +31,8 @@ export type Durable =
 
 /** Box writes go to memory and into the shared log; `failNextSave` refuses one. */
 export class LoggingBackend implements BoxBackend {
+  /** Stands for the database; false makes it a store that keeps nothing past the run. */
+  lasting = true;
   readonly inner = new MemoryBoxBackend();
   failNextSave = false;
   saves = 0;
@@ -41,12 +43,16 @@ export class LoggingBackend implements BoxBackend {
 
   keepAside = (name: string, raw: unknown) => this.inner.keepAside(name, raw);
 
-  save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
+  save = async (
+    name: string,
+    snapshot: BoxSnapshot,
+    expected?: BoxSnapshot | null,
+  ): Promise<void> => {
     if (this.failNextSave) {
       this.failNextSave = false;
       throw new Error('transaction aborted');
     }
-    await this.inner.save(name, snapshot);
+    await this.inner.save(name, snapshot, expected);
     this.saves++;
     this.log.push({ kind: 'store', names: await namesOf(name, snapshot) });
   };
@@ -73,6 +79,8 @@ export interface HarnessOptions {
   /** A later start of that harness: its store and preferences, opened again. */
   restartOf?: { backend: LoggingBackend; prefs: Map<string, boolean> };
   isCurrentLocation?: boolean;
+  /** False: a store that keeps nothing past the run, as where no database opens. */
+  lasting?: boolean;
   permission?: PermissionStatus;
   afterRequest?: PermissionStatus;
   serviceEnabled?: boolean;
@@ -88,6 +96,7 @@ export async function editLocationHarness(options: HarnessOptions = {}) {
   const log: Durable[] = [];
   const backend = options.restartOf?.backend ?? new LoggingBackend(log);
   backend.log = log;
+  if (options.lasting !== undefined) backend.lasting = options.lasting;
   if (options.stored) await backend.inner.save(CITY_BOX, options.stored);
   const prefs = options.restartOf?.prefs ?? new Map<string, boolean>();
   if (options.isCurrentLocation !== undefined) {

@@ -16,3 +16,20 @@ export function refusingStorage(initial: Record<string, string> = {}): Storage {
     clear: () => values.clear(),
   };
 }
+
+/** A localStorage whose every call throws, as where site data is blocked. */
+export function throwingStorage(): Storage {
+  const denied = () => {
+    throw new DOMException('access denied', 'SecurityError');
+  };
+  return {
+    get length(): number {
+      return denied();
+    },
+    key: denied,
+    getItem: denied,
+    setItem: denied,
+    removeItem: denied,
+    clear: denied,
+  };
+}

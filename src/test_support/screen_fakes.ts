@@ -19,7 +19,7 @@ export function fakeSplashDeps(
     navigator,
     appInfo: { getInfo: async () => ({ version: '1.0.0', build: '1' }) },
     network: switchableNetwork(),
-    statusBar: { setTransparentLight: async () => {} },
+    statusBar: { setLightIcons: async () => {} },
     openBox: async () => undefined,
     getSizeCity: async () => 0,
     addCity: async () => undefined,

@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../res/string/translations';
 
-const ATTRIBUTES = ['aria-label', 'placeholder', 'title', 'alt'] as const;
+// The shown words and what a screen reader says for them: names, values, pictures' texts.
+const ATTRIBUTES = ['aria-label', 'aria-valuetext', 'placeholder', 'title', 'alt'] as const;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

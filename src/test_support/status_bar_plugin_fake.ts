@@ -1,27 +1,21 @@
 import type { StatusBarPlugin } from '../platform/status_bar/capacitor';
 
 /**
- * The status-bar plugin as a phone answers it: `info` is what `getInfo` reads (a rejection when
- * null), `refuseStyling` makes every styling call reject, `calls` records the call order.
+ * The status-bar plugin as a phone answers it: `refuse` names the calls that reject (Android 15
+ * refuses none but ignores the colour; a platform without the plugin refuses both), `calls`
+ * records each call with its argument.
  */
-export function fakeStatusBarPlugin(options: {
-  info: { overlays: boolean; height: number } | null;
-  refuseStyling?: boolean;
-}) {
+export function fakeStatusBarPlugin(options: { refuse?: (keyof StatusBarPlugin)[] } = {}) {
   const calls: string[] = [];
-  const styling = (name: string) => async () => {
-    calls.push(name);
-    if (options.refuseStyling) throw new Error('not implemented');
-  };
+  const call =
+    <T>(name: keyof StatusBarPlugin, describe: (arg: T) => string) =>
+    async (arg: T) => {
+      calls.push(`${name} ${describe(arg)}`);
+      if (options.refuse?.includes(name)) throw new Error('not implemented');
+    };
   const plugin: StatusBarPlugin = {
-    setOverlaysWebView: styling('setOverlaysWebView'),
-    setBackgroundColor: styling('setBackgroundColor'),
-    setStyle: styling('setStyle'),
-    getInfo: async () => {
-      calls.push('getInfo');
-      if (!options.info) throw new Error('no window');
-      return { ...options.info };
-    },
+    setBackgroundColor: call('setBackgroundColor', (o: { color: string }) => o.color),
+    setStyle: call('setStyle', (o: { style: string }) => o.style),
   };
   return { plugin, calls };
 }

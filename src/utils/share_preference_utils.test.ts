@@ -1,9 +1,11 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { localStore } from '../platform/guarded_storage';
 import type { PreferencesPort } from '../platform/preferences';
+import { WebPreferences } from '../platform/preferences/web';
 import { PreferenceDefault, PreferenceKey, PreferenceUtils } from './share_preference_utils';
 
-/** A store held in a map; `refuse` makes writes reject, `unreadable` makes listing fail. */
+/** A store held in a map; `refuse` makes writes reject, `unreadable` makes reads fail. */
 class FakePreferences implements PreferencesPort {
   readonly stored: Map<string, string>;
   refuse = false;
@@ -13,16 +15,16 @@ class FakePreferences implements PreferencesPort {
     this.stored = new Map(Object.entries(initial));
   }
 
-  get = async ({ key }: { key: string }) => ({ value: this.stored.get(key) ?? null });
+  get = async ({ key }: { key: string }) => {
+    if (this.unreadable) throw new Error('store unreadable');
+    return { value: this.stored.get(key) ?? null };
+  };
   set = async ({ key, value }: { key: string; value: string }) => {
     if (this.refuse) throw new Error('quota exceeded');
     this.stored.set(key, value);
   };
   remove = async ({ key }: { key: string }) => void this.stored.delete(key);
-  keys = async () => {
-    if (this.unreadable) throw new Error('store unreadable');
-    return { keys: [...this.stored.keys()] };
-  };
+  keys = async () => ({ keys: [...this.stored.keys()] });
 }
 
 describe('PreferenceUtils', () => {
@@ -132,6 +134,20 @@ describe('PreferenceUtils', () => {
     expect(PreferenceUtils.getBool('first_rate')).toBeUndefined();
     expect(PreferenceUtils.getInt('index_language')).toBe(2);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads only its own keys: a stand-in key under the same prefix is neither loaded nor warned of', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.clear();
+    localStorage.setItem('nimbora.is_unit_c', 'true');
+    localStorage.setItem('nimbora.ads_stand_in.consent', 'obtained');
+    localStorage.setItem('nimbora.ads_stand_in', '{"fill":false}');
+    localStorage.setItem('nimbora.stand_in.compass_script', '[245]');
+    await PreferenceUtils.init(new WebPreferences(localStore));
+    expect(PreferenceUtils.getBool('is_unit_c')).toBe(true);
+    expect(PreferenceUtils.getString('ads_stand_in.consent')).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+    localStorage.clear();
   });
 
   it('tells observers when a value is written', async () => {

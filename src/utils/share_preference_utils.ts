@@ -53,7 +53,7 @@ function decode(text: string): Stored | undefined {
 /**
  * Typed access to the key/value preferences.
  *
- * - `init` loads every stored key once; all reads afterwards are synchronous, from an
+ * - `init` loads every key of `PreferenceKey` once; all reads afterwards are synchronous, from an
  *   observable copy, so observers re-render when a value is written.
  * - A reader answers undefined for an absent key (or one stored with another type); the
  *   caller substitutes `PreferenceDefault`.
@@ -66,23 +66,28 @@ export class PreferenceUtils {
   private static port: PreferencesPort = preferences;
   private static readonly values = observable.map<string, Stored>({}, { deep: false });
 
-  /** Never rejects: when the store cannot be read, every key reads as absent. */
+  /**
+   * Never rejects: a key that cannot be read reads as absent. Only the app's own keys are read;
+   * anything else the store holds (a stand-in's switch, say) is not a preference.
+   */
   static init = async (port: PreferencesPort = preferences): Promise<void> => {
     PreferenceUtils.port = port;
+    const keys: string[] = Object.values(PreferenceKey);
     const loaded = new Map<string, Stored>();
-    try {
-      const { keys } = await port.keys();
-      const answers = await Promise.allSettled(keys.map((key) => port.get({ key })));
-      answers.forEach((answer, i) => {
-        const value =
-          answer.status === 'fulfilled' && answer.value.value !== null
-            ? decode(answer.value.value)
-            : undefined;
-        if (value === undefined) console.warn(`[preferences] unreadable value for "${keys[i]}"`);
-        else loaded.set(keys[i], value);
-      });
-    } catch (error) {
-      console.warn('[preferences] store unreadable; using defaults:', (error as Error)?.message);
+    const unreadable: string[] = [];
+    const answers = await Promise.allSettled(keys.map((key) => port.get({ key })));
+    answers.forEach((answer, i) => {
+      if (answer.status === 'rejected') {
+        unreadable.push(keys[i]);
+        return;
+      }
+      if (answer.value.value === null) return;
+      const value = decode(answer.value.value);
+      if (value === undefined) console.warn(`[preferences] unreadable value for "${keys[i]}"`);
+      else loaded.set(keys[i], value);
+    });
+    if (unreadable.length > 0) {
+      console.warn(`[preferences] store unreadable for ${unreadable.join(', ')}; using defaults`);
     }
     runInAction(() => PreferenceUtils.values.replace(loaded));
   };

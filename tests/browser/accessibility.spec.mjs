@@ -159,6 +159,12 @@ export default async function ({ page, context, appUrl, standInUrl, screenshot, 
   await page.click('[data-testid="setting-rate"]');
   await page.waitForSelector('[data-testid="rating-dialog"]');
   await check('rating dialog', { include: DIALOG });
+  // The stars are one control a keyboard reaches and sets.
+  const stars = dialog.getByRole('slider', { name: 'Rating', exact: true });
+  await stars.focus();
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await stars.getAttribute('aria-valuetext'), '4 of 5');
+  assert.equal(await dialog.locator('[data-full]').count(), 4);
   await closeDialog('Close');
   await back('setting');
 

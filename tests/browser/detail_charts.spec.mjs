@@ -67,6 +67,15 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
   await noOverflow(page, assert, 'wave');
   await back(page);
 
+  // The current hour alone has no height: "???" over the chart of the day's other hours.
+  await armFault(standInUrl, { fault: 'nullhour=now', count: 1, path: '/v1/marine' });
+  await openFromHome(page, 'wave');
+  assert.equal(await text(page, 'chart-value'), '???');
+  assert.equal(await page.locator('[data-testid="chart-no-data"]').count(), 0, 'no "No data"');
+  assert.ok(await page.locator('[data-testid="wind-char"] canvas').count(), 'wave chart drawn');
+  await screenshot('detail_wave_missing_hour');
+  await back(page);
+
   await openFromHome(page, 'rain');
   assert.match(await text(page, 'chart-value'), /^\d+\.\d+ mm$/);
   await screenshot('detail_precipitation');

@@ -5,6 +5,7 @@ import { passFirstRun } from './support.mjs';
 // the whole page is scrolled through first, so every lazily built section is there.
 const SHOT_PAUSE = 600;
 const FRENCH = 1;
+const GERMAN = 2;
 
 /** A translation table as the app holds it, read from its source (a plain object literal). */
 function table(file) {
@@ -39,12 +40,28 @@ function staleTexts([selector, from, to]) {
     for (let node = walker.currentNode; node; node = walker.nextNode()) {
       if (node.nodeType === Node.TEXT_NODE) shown.push(node.textContent.trim());
       else
-        for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
+        for (const name of ['aria-label', 'aria-valuetext', 'placeholder', 'title', 'alt']) {
           shown.push((node.getAttribute(name) ?? '').trim());
         }
     }
   }
   return shown.filter((text) => text !== '' && stale(text));
+}
+
+/**
+ * The accessible names under `scope` that are English texts where the new table says
+ * something else: what a screen reader would still say in English.
+ */
+async function englishNames(page, scope, from, to) {
+  const snapshot = await page.locator(scope).first().ariaSnapshot();
+  const names = [...snapshot.matchAll(/"((?:[^"\\]|\\.)*)"/g)].map(([, n]) => JSON.parse(`"${n}"`));
+  const fresh = new Set(Object.values(to));
+  const stale = new Set(
+    Object.entries(from)
+      .filter(([key, text]) => to[key] !== text && !fresh.has(text))
+      .map(([, text]) => text.trim()),
+  );
+  return names.filter((name) => stale.has(name.trim()));
 }
 
 const PAGE = '[data-testid="home-page"][data-page-index="0"]';
@@ -127,4 +144,50 @@ export default async function ({ page, appUrl, screenshot, assert }) {
   await screenshot('language_switch_after_top');
   await scrollToEnd(page);
   await screenshot('language_switch_after_bottom');
+
+  // German, from the settings: what a screen reader says follows too, beside what is shown.
+  const de = table('de_de');
+  await page.$eval(LIST, (el) => (el.scrollTop = 0));
+  await page.click(`${PAGE} button[aria-label="${fr.setting}"]`);
+  await page.waitForSelector('[data-screen="setting"]');
+  await page.click('[data-testid="setting-language"]');
+  await page.waitForSelector('[data-screen="language"]');
+  await page.click(`[data-testid="language-${GERMAN}"]`);
+  await page.click('[data-testid="language-confirm"]');
+  await page.waitForSelector('[data-screen="language"]', { state: 'detached' });
+  await page.waitForFunction(
+    (title) => document.querySelector('[data-screen="setting"] h1')?.textContent === title,
+    de.setting,
+  );
+  const settings = page.locator('[data-screen="setting"]');
+  assert.equal(await settings.getByRole('button', { name: de.back, exact: true }).count(), 1);
+  assert.equal(await settings.getByRole('button', { name: en.back, exact: true }).count(), 0);
+  assert.deepEqual(await englishNames(page, '[data-screen="setting"]', en, de), []);
+
+  // The picker: its confirm button is named in German.
+  await page.click('[data-testid="setting-language"]');
+  await page.waitForSelector('[data-screen="language"]');
+  const picker = page.locator('[data-screen="language"]');
+  assert.equal(await picker.getByRole('button', { name: de.confirm, exact: true }).count(), 1);
+  assert.deepEqual(await englishNames(page, '[data-screen="language"]', en, de), []);
+  await picker.getByRole('button', { name: de.back, exact: true }).click();
+  await page.waitForSelector('[data-screen="language"]', { state: 'detached' });
+
+  // The rating prompt: one slider, named and valued in German, set with the arrow keys.
+  await page.click('[data-testid="setting-rate"]');
+  const dialog = page.locator('[role="dialog"]');
+  await dialog.getByTestId('rating-dialog').waitFor();
+  const stars = dialog.getByRole('slider', { name: de.rating, exact: true });
+  assert.equal(await stars.getAttribute('aria-valuetext'), '5 von 5');
+  await stars.focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await stars.getAttribute('aria-valuetext'), '3 von 5');
+  assert.equal(await dialog.getByTestId('rate-sentence').textContent(), de.sub_rate_3);
+  assert.equal(await dialog.locator('[data-full]').count(), 3);
+  assert.deepEqual(await englishNames(page, '[role="dialog"]', en, de), []);
+  await page.waitForTimeout(SHOT_PAUSE);
+  await screenshot('language_switch_rating_dialog_de');
+  await dialog.getByRole('button', { name: de.close, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
 }

@@ -1,6 +1,5 @@
 // Every location keeps its own state whatever happens to the list: pages built and scrolled
-// while location management adds and reorders, a slow unit store pressed twice, and a swipe
-// that only shows a sliver of the next page.
+// while location management adds and reorders, and a slow unit store pressed twice.
 import {
   HOME_SLOTS,
   homeNames,
@@ -32,30 +31,21 @@ const builtPages = (page) =>
         ]),
     );
 
+/** The location of the home page slot that fills the page view, once the view is at rest. */
+async function pageInView(page) {
+  await page.waitForTimeout(300);
+  return page.evaluate((sel) => {
+    const slots = [...document.querySelectorAll(sel)];
+    const view = slots[0]?.parentElement?.parentElement?.getBoundingClientRect();
+    return slots.find((s) => Math.abs(s.getBoundingClientRect().left - view.left) < 1)?.dataset
+      .city;
+  }, HOME_SLOTS);
+}
+
 export default async function locationRecords({ page, context, appUrl, screenshot, assert }) {
   await skipFirstRun(context);
   await page.goto(appUrl);
   await page.waitForSelector(loaded(0), { timeout: 15_000 });
-
-  // A swipe that shows a sliver of the next page builds nothing.
-  const view = await page.getByTestId('home-page-view').boundingBox();
-  const y = view.y + 200;
-  await page.mouse.move(view.x + 300, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 5; step++) {
-    await page.mouse.move(view.x + 300 - step * 4, y);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
-  const sliverBuilt = await page.locator('[data-testid="home-page"]').count();
-  await page.mouse.up();
-  await page.waitForTimeout(800);
-  assert.equal(sliverBuilt, 1, 'a 20 px sliver of the next page builds nothing');
-  assert.equal(
-    await page.locator('[data-testid="home-page"]').count(),
-    1,
-    'nor does the snap back',
-  );
 
   // Pages 1 and 2 built and scrolled to the bottom, then back to page 1.
   await scrollToBottom(page, 0);
@@ -100,6 +90,7 @@ export default async function locationRecords({ page, context, appUrl, screensho
   for (const [slot, header] of await builtPages(page)) {
     assert.equal(header, slot, 'a built page shows its own location');
   }
+  assert.equal(await pageInView(page), 'Washington, D.C', 'the page in view moved with its row');
   await screenshot('location_records_edited');
 
   // Leaving after the change: a fresh home in the new order.

@@ -48,6 +48,91 @@ export const jumpToPage = (page, index) =>
     index,
   );
 
+/** The left edge of home page slot `index` in the viewport, in px. */
+export const slotLeft = (page, index) =>
+  page.evaluate(
+    ([sel, i]) => document.querySelectorAll(sel)[i].getBoundingClientRect().left,
+    [HOME_SLOTS, index],
+  );
+
+/** Waits (a frame at a time, at most `timeout` ms) until slot `index`'s left edge is near `x`. */
+export const slotNear = (page, index, x, { within = 2, timeout = 1500 } = {}) =>
+  page
+    .waitForFunction(
+      ([sel, i, want, tolerance]) =>
+        Math.abs(document.querySelectorAll(sel)[i].getBoundingClientRect().left - want) <=
+        tolerance,
+      [HOME_SLOTS, index, x, within],
+      { polling: 'raf', timeout },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * Records every call of the home controller's page-change handler; `takePageChanges` reads the
+ * calls since the last read.
+ */
+export const recordPageChanges = (page) =>
+  page.evaluate(() => {
+    const home = window.__nimbora.registry.find(window.__nimbora.HomeController);
+    const calls = (window.__pageChanges = []);
+    const handler = home.onPageChanged;
+    Object.defineProperty(home, 'onPageChanged', {
+      configurable: true,
+      value: (index) => {
+        calls.push(index);
+        return handler.call(home, index);
+      },
+    });
+  });
+export const takePageChanges = (page) => page.evaluate(() => window.__pageChanges.splice(0));
+
+/**
+ * A finger (the mouse button) held down at `x`, `y`. `to(dx)` moves it in steps of at most
+ * `step` px to `dx` from where it went down, calling `each(dx)` after every step.
+ */
+export async function holdFinger(page, { x, y, step = 20 }) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  let at = 0;
+  return {
+    async to(dx, each = async () => {}) {
+      while (at !== dx) {
+        at += Math.sign(dx - at) * Math.min(step, Math.abs(dx - at));
+        await page.mouse.move(x + at, y);
+        await each(at);
+      }
+    },
+    /** Lifts it after `stillMs` at rest, so the lift is no flick (embla: 170 ms). */
+    async release({ stillMs = 250 } = {}) {
+      await page.waitForTimeout(stillMs);
+      await page.mouse.up();
+    },
+  };
+}
+
+/** The weather requests in the stand-in's log, one "latitude path" line each, sorted. */
+export const weatherRequests = (standIn) =>
+  standIn.log
+    .entries()
+    .filter((e) => e.path.startsWith('/v1/'))
+    .map((e) => `${new URLSearchParams(e.rawQuery).get('latitude')} ${e.path}`)
+    .sort();
+
+/** The forecast, air-quality and marine requests of one location, as `weatherRequests` lists them. */
+export const threeRequests = (latitude) =>
+  ['/v1/air-quality', '/v1/forecast', '/v1/marine'].map((path) => `${latitude} ${path}`);
+
+/** Until the stand-in has received no request for `quietMs`. */
+export async function requestsQuiet(standIn, quietMs = 300) {
+  for (let seen = -1; seen !== standIn.log.entries().length;) {
+    seen = standIn.log.entries().length;
+    await new Promise((done) => setTimeout(done, quietMs));
+  }
+}
+
 /** Location management, its list shown. */
 export async function openEditScreen(page) {
   // The home header's location row opens it in the finished app; a test hook stands in.
@@ -76,6 +161,52 @@ export const armFault = (standInUrl, { fault, count, path }) =>
     body: JSON.stringify({ fault, count, path }),
   });
 
+/**
+ * Answers the app's weather requests, which go to the shared stand-in at `standInUrl`, from
+ * another stand-in at `otherUrl`: one the spec started with a clock of its own.
+ */
+export const weatherFrom = (context, standInUrl, otherUrl) =>
+  context.route(
+    (url) => url.href.startsWith(`${standInUrl}/v1/`),
+    async (route) => {
+      const url = route.request().url().replace(standInUrl, otherUrl);
+      await route.fulfill({ response: await route.fetch({ url }) });
+    },
+  );
+
+const CLOCK_KEY = 'test.clock_start';
+
+/**
+ * From the next load on, every page of the context starts its clock at the instant stored by
+ * `setClockStart` and runs on from there. Playwright's own fake clock breaks subclasses of Date
+ * (the zoned dates the app computes hours with), so this one shifts the real Date instead.
+ */
+export const runClockFromStart = (context) =>
+  context.addInitScript((key) => {
+    let start = NaN;
+    try {
+      start = globalThis === globalThis.top ? Number(localStorage.getItem(key) ?? NaN) : NaN;
+    } catch {
+      return;
+    }
+    if (!Number.isFinite(start)) return;
+    const RealDate = Date;
+    const shift = start - RealDate.now();
+    // The real prototype stays, so subclasses find every Date method on it.
+    function ShiftedDate(...args) {
+      if (!new.target) return new RealDate(RealDate.now() + shift).toString();
+      return Reflect.construct(RealDate, args.length ? args : [RealDate.now() + shift], new.target);
+    }
+    Object.setPrototypeOf(ShiftedDate, RealDate);
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + shift;
+    globalThis.Date = ShiftedDate;
+  }, CLOCK_KEY);
+
+/** The instant (ms) the pages' clock starts at on their next load; see `runClockFromStart`. */
+export const setClockStart = (page, ms) =>
+  page.evaluate(([key, value]) => localStorage.setItem(key, String(value)), [CLOCK_KEY, ms]);
+
 /** Clears every armed stand-in fault. */
 export const clearFaults = (standInUrl) =>
   fetch(`${standInUrl}/__stand_in/fault`, { method: 'DELETE' });
@@ -89,6 +220,9 @@ const AXE_RULES = [
   'image-alt',
   'svg-img-alt',
   'role-img-alt',
+  'aria-input-field-name',
+  'aria-required-attr',
+  'aria-valid-attr-value',
   'aria-allowed-attr',
   'aria-prohibited-attr',
   'input-image-alt',
@@ -186,3 +320,39 @@ export const readStoredBoxes = () =>
       };
     };
   });
+
+// Run inside the page: the names of the locations stored in "cityBox", in key order, read from
+// the record layout (the name is the first field: its length at byte 4, its text from byte 8).
+export const readStoredNames = () =>
+  new Promise((resolve, reject) => {
+    const open = indexedDB.open('nimbora_object_store', 1);
+    open.onerror = () => reject(open.error);
+    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
+    open.onsuccess = () => {
+      const db = open.result;
+      const read = db.transaction('boxes', 'readonly').objectStore('boxes').get('cityBox');
+      read.onsuccess = () => {
+        db.close();
+        const entries = [...(read.result?.entries ?? [])].sort((a, b) => a.key - b.key);
+        resolve(
+          entries.map(({ bytes }) => {
+            const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
+            return new TextDecoder().decode(bytes.subarray(8, 8 + length));
+          }),
+        );
+      };
+    };
+  });
+
+/**
+ * Deletes row `index` of location management, confirmed with "Yes"; waits for the list unless
+ * `notice` (a notice is expected over the busy layer).
+ */
+export async function deleteRow(page, index, { notice = false } = {}) {
+  await page.getByTestId('location-row').nth(index).getByTestId('location-delete').click();
+  const question = page.getByTestId('app-dialog').filter({ hasText: 'Are you sure delete?' });
+  await question.waitFor();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await question.waitFor({ state: 'detached' });
+  if (!notice) await page.getByTestId('busy-layer').waitFor({ state: 'detached' });
+}

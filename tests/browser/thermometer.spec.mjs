@@ -1,5 +1,6 @@
 // The skin grid: twenty cells with five ad cells, a tap moves the border and survives a restart;
-// an ad cell whose ad did not fill takes no cell, one that filled holds its ad.
+// an ad cell without an ad (none filled, native ads switched off) stays an empty white box in
+// its place, one that filled holds its ad.
 
 /** Each cell's box: [kind, left, top, width, height], rounded. */
 const cellBoxes = (page) =>
@@ -9,6 +10,37 @@ const cellBoxes = (page) =>
       return [el.dataset.cell, ...[r.left, r.top, r.width, r.height].map(Math.round)];
     }),
   );
+
+/**
+ * Every cell keeps its grid place (cell i in column i % 2 of row i / 2, ad cells at 3, 7, 11,
+ * 15 and 19, all as big as a skin's), and every ad cell is an empty white box.
+ */
+async function emptyBoxesInPlace(page, assert, when) {
+  const boxes = await cellBoxes(page);
+  assert.equal(boxes.length, 20, when);
+  const [, left0, , width, height] = boxes[0];
+  const [, left1] = boxes[1];
+  // Rounded boxes: a pixel either way.
+  const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${when}: ${what} (${a} vs ${b})`);
+  boxes.forEach(([kind, left, top, w, h], i) => {
+    assert.equal(kind, [3, 7, 11, 15, 19].includes(i) ? 'ads' : 'item', `${when}: cell ${i}`);
+    near(w, width, `cell ${i} as wide as a skin`);
+    near(h, height, `cell ${i} as high as a skin`);
+    near(left, i % 2 ? left1 : left0, `cell ${i} in column ${i % 2}`);
+    near(top, boxes[i - (i % 2)][2], `cell ${i} in row ${Math.floor(i / 2)}`);
+    if (i >= 2)
+      assert.ok(top >= boxes[i - 2][2] + height, `${when}: cell ${i} below cell ${i - 2}`);
+  });
+  // Skin 2 closes row 1 on the left, beside an ad box; skin 3 opens row 2.
+  const skin = (n) => page.locator(`[data-testid="thermometer-${n}"]`).boundingBox();
+  assert.ok((await skin(3)).y > (await skin(2)).y, `${when}: skins 2 and 3 in two rows`);
+  const empty = await page
+    .locator('[data-testid="thermometer-ad-box"]')
+    .evaluateAll((els) =>
+      els.map((el) => [getComputedStyle(el).backgroundColor, el.childElementCount]),
+    );
+  assert.deepEqual(empty, Array(5).fill(['rgb(255, 255, 255)', 0]), `${when}: empty white boxes`);
+}
 
 export default async function ({ page, context, appUrl, screenshot, assert }) {
   await page.goto(appUrl);
@@ -27,29 +59,9 @@ export default async function ({ page, context, appUrl, screenshot, assert }) {
     await page.getAttribute('[data-testid="thermometer-0"] [data-chosen]', 'data-chosen'),
     'true',
   );
-  // No ad fills here: once the slots have given up, their cells are gone and the skins close up.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-cell="ads"]')].every(
-          (el) => el.getBoundingClientRect().height === 0,
-        ),
-      null,
-      { timeout: 5000 },
-    )
-    .catch(() => undefined);
-  const boxes = await cellBoxes(page);
-  const skins = boxes.filter(([kind]) => kind === 'item');
-  assert.ok(
-    boxes.filter(([kind]) => kind === 'ads').every(([, , , w, h]) => w === 0 && h === 0),
-    'an ad cell without an ad takes no space',
-  );
-  // Two to a row, in order: skin 2 and skin 3 share the second row.
-  for (let i = 0; i < skins.length; i++) {
-    const [, left, top] = skins[i];
-    assert.equal(left, skins[i % 2][1], `skin ${i} in its column`);
-    assert.equal(top, skins[i - (i % 2)][2], `skin ${i} in its row`);
-  }
+  // No ad fills here: once the slots have given up, their cells are empty white boxes.
+  await page.waitForSelector('[data-cell="ads"] [data-ad-placeholder]', { state: 'detached' });
+  await emptyBoxesInPlace(page, assert, 'no ad filled');
   await page.waitForTimeout(300);
   await screenshot('thermometer_grid');
 
@@ -69,6 +81,19 @@ export default async function ({ page, context, appUrl, screenshot, assert }) {
   await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
   await page.evaluate(() => void window.__nimbora.navigator.push('/thermometer_screen'));
   await page.waitForSelector('[data-testid="thermometer-3"] [data-chosen="true"]');
+
+  // Native ads switched off by the remote settings: the same empty boxes, the same places.
+  await page.evaluate(() =>
+    localStorage.setItem('nimbora.stand_in.remote_config', JSON.stringify({ show_native: false })),
+  );
+  await page.reload();
+  await page.waitForSelector('[data-screen="language"]', { timeout: 15000 });
+  await page.evaluate(() => void window.__nimbora.navigator.push('/thermometer_screen'));
+  await page.waitForSelector('[data-testid="thermometer-14"]');
+  await emptyBoxesInPlace(page, assert, 'native ads off');
+  await page.waitForTimeout(300);
+  await screenshot('thermometer_grid_native_off');
+  await page.evaluate(() => localStorage.removeItem('nimbora.stand_in.remote_config'));
 
   // Native ads that fill: each ad cell holds its ad, a cell as big as a skin's, after every third skin.
   await context.addInitScript(() =>

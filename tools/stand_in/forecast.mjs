@@ -1,6 +1,6 @@
 // The forecast service: variables, units and decimals as the real service prints them.
 import { sunTimes, weatherAt } from './synth.mjs';
-import { localMinuteText } from './time_zone.mjs';
+import { DAY_MS, localMinuteText } from './time_zone.mjs';
 import {
   dominantDirection,
   hoursOf,
@@ -10,9 +10,6 @@ import {
   sumOf,
   variable,
 } from './variables.mjs';
-
-// Polar day or night: the service writes the epoch.
-const NO_SUN_EVENT = '1970-01-01T00:00';
 
 const HOURLY = {
   temperature_2m: variable('°C', 1, (s) => s.temperature),
@@ -43,9 +40,14 @@ function sunOf(day) {
   return day.sun;
 }
 
+// No sunrise or sunset (the service's form since mid-2024): polar night gives the day's 00:00 for
+// both, midnight sun the day's 00:00 and the next day's.
 function sunEventText(day, key) {
-  const ms = sunOf(day)[key];
-  return ms === null ? NO_SUN_EVENT : localMinuteText(ms + day.offsetMs);
+  const sun = sunOf(day);
+  const ms = sun[key];
+  if (ms !== null) return localMinuteText(ms + day.offsetMs);
+  const allDay = key === 'set' && sun.daylight > 0;
+  return localMinuteText(day.midnightLocal + (allDay ? DAY_MS : 0));
 }
 
 const DAILY = {

@@ -156,12 +156,12 @@ describe('forecast', () => {
     });
   });
 
-  it('gives the epoch for sunrise and sunset in the polar night', async () => {
+  it("gives the day's midnight for sunrise and sunset in the polar night", async () => {
     const { json } = await get(
       '/v1/forecast?latitude=78.22&longitude=15.65&daily=sunrise,sunset,daylight_duration&timezone=auto',
     );
-    expect(json.daily.sunrise[0]).toBe('1970-01-01T00:00');
-    expect(json.daily.sunset[0]).toBe('1970-01-01T00:00');
+    expect(json.daily.sunrise[0]).toBe('2025-01-15T00:00');
+    expect(json.daily.sunset[0]).toBe('2025-01-15T00:00');
     expect(json.daily.daylight_duration[0]).toBe(0);
   });
 

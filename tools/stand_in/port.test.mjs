@@ -4,7 +4,7 @@ import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { STAND_IN_SETTINGS, pointAtStandIn } from '../dev.mjs';
-import { startStandInOnFreePort } from './server.mjs';
+import { startStandIn, startStandInOnFreePort } from './server.mjs';
 
 const closers = [];
 afterEach(async () => {
@@ -39,6 +39,18 @@ describe('stand-in port choice', () => {
       `${standIn.url}/v1/marine?latitude=0&longitude=0&hourly=wave_height`,
     );
     expect(answer.status).toBe(200);
+  });
+
+  it('stops, refusing every connection, and starts again on the same address', async () => {
+    const standIn = await startStandIn({ port: 0, quiet: true });
+    closers.push(() => standIn.close());
+    const marine = `${standIn.url}/v1/marine?latitude=0&longitude=0&hourly=wave_height`;
+    await standIn.stop();
+    await standIn.stop();
+    await expect(fetch(marine)).rejects.toThrow();
+    await standIn.start();
+    await standIn.start();
+    expect((await fetch(marine)).status).toBe(200);
   });
 
   it('points every service setting and the proxy at the address', () => {

@@ -234,7 +234,9 @@ async function handle(req, res, ctx) {
 
 /**
  * Starts the stand-in. `port` 0 picks a free port; `now` (ms clock) and `placesKey` are for tests.
- * @returns {Promise<{ url: string, port: number, close(): Promise<void>, log: { entries(): object[], clear(): void } }>}
+ * `stop()` closes it as `close()` does, an outage: nothing listens on its port; `start()` listens
+ * there again, its log and armed faults kept.
+ * @returns {Promise<{ url: string, port: number, close(): Promise<void>, stop(): Promise<void>, start(): Promise<void>, log: { entries(): object[], clear(): void } }>}
  */
 export async function startStandIn({
   port = 8787,
@@ -261,27 +263,33 @@ export async function startStandIn({
       sendJson(req, res, 500, errorBody('Internal Server Error'));
     });
   });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (on) =>
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(on, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  await listen(port);
   const actualPort = server.address().port;
   const hostText = host.includes(':') ? `[${host}]` : host;
+  const close = () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    if (!server.listening) return Promise.resolve();
+    return new Promise((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  };
   return {
     url: `http://${hostText}:${actualPort}`,
     port: actualPort,
     log: { entries: log.entries, clear: log.clear },
-    close() {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-      return new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
-    },
+    close,
+    stop: close,
+    start: () => (server.listening ? Promise.resolve() : listen(actualPort)),
   };
 }
 

@@ -30,13 +30,60 @@ export type LoadedSnapshot = BoxSnapshot & { setAside?: number; setAsideFirst?: 
  *   rejects, so nothing is written over it.
  * - `save` replaces the box's whole content atomically: after a rejection the
  *   previous snapshot is still the one `load` answers (so no rewrite can lose records).
+ *   Given `expected` (what the caller last read or saved; null: nothing), it saves only while
+ *   the stored box is still that (`sameSnapshot` of what `load` would answer), checked in the
+ *   same atomic step, and otherwise rejects with `StaleBoxError`, writing nothing.
  * - `keepAside` stores `raw` durably under a key of its own that no box reads, never
  *   replacing an earlier copy, so unreadable content survives the box's next write.
+ * - `lasting` tells whether what is saved outlives the run (false: kept in memory only).
+ * - `watch`, where the storage is shared (tabs of the app on one database), calls `listener`
+ *   after another holder saved the box `name`, never for this backend's own saves; it answers
+ *   the call that stops the watch.
  */
 export interface BoxBackend {
+  readonly lasting: boolean;
   load(name: string): Promise<LoadedSnapshot | null>;
-  save(name: string, snapshot: BoxSnapshot): Promise<void>;
+  save(name: string, snapshot: BoxSnapshot, expected?: BoxSnapshot | null): Promise<void>;
   keepAside(name: string, raw: unknown): Promise<void>;
+  watch?(name: string, listener: () => void): () => void;
+}
+
+/** The stored box changed since the caller last read or saved it: its save was refused. */
+export class StaleBoxError extends Error {
+  constructor(name: string) {
+    super(`box "${name}" was changed elsewhere`);
+    this.name = 'StaleBoxError';
+  }
+}
+
+const NOTHING_STORED: BoxSnapshot = { nextKey: 0, entries: [] };
+
+export const sameBytes = (a: Uint8Array, b: Uint8Array): boolean =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
+
+/**
+ * Whether two stored boxes hold the same: next key, entries (keys and bytes, in order) and
+ * note. A box never saved holds what an empty one holds.
+ */
+export function sameSnapshot(a: BoxSnapshot | null, b: BoxSnapshot | null): boolean {
+  const left = a ?? NOTHING_STORED;
+  const right = b ?? NOTHING_STORED;
+  return (
+    left.nextKey === right.nextKey &&
+    left.entries.length === right.entries.length &&
+    left.entries.every(
+      (entry, i) =>
+        entry.key === right.entries[i].key && sameBytes(entry.bytes, right.entries[i].bytes),
+    ) &&
+    left.keptAside?.count === right.keptAside?.count &&
+    left.keptAside?.first === right.keptAside?.first
+  );
+}
+
+/** The box as `load` answers it for stored `raw`, without the counts of what went aside. */
+export function storedView(raw: unknown): BoxSnapshot | null {
+  if (raw === undefined) return null;
+  return readSnapshot(raw)?.snapshot ?? NOTHING_STORED;
 }
 
 /** The storage key of a copy kept aside; unlike a box name it is never opened. */
@@ -53,6 +100,7 @@ function copy(snapshot: BoxSnapshot): BoxSnapshot {
 
 /** Keeps boxes in memory for the run; used in tests and when IndexedDB is unavailable. */
 export class MemoryBoxBackend implements BoxBackend {
+  readonly lasting = false;
   private readonly boxes = new Map<string, BoxSnapshot>();
 
   load = async (name: string): Promise<BoxSnapshot | null> => {
@@ -60,7 +108,14 @@ export class MemoryBoxBackend implements BoxBackend {
     return snapshot ? copy(snapshot) : null;
   };
 
-  save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
+  save = async (
+    name: string,
+    snapshot: BoxSnapshot,
+    expected?: BoxSnapshot | null,
+  ): Promise<void> => {
+    if (expected !== undefined && !sameSnapshot(this.boxes.get(name) ?? null, expected)) {
+      throw new StaleBoxError(name);
+    }
     this.boxes.set(name, copy(snapshot));
   };
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '../model/city_model';
 import { CityModelAdapter } from '../model/city_model.g';
 import type { BoxBackend, BoxSnapshot } from './box_backend';
-import { MemoryBoxBackend } from './box_backend';
+import { MemoryBoxBackend, StaleBoxError } from './box_backend';
 import { citySnapshot } from '../../test_support/city_records';
 import { NO_PLACE } from '../../test_support/no_place';
 import { BinaryWriter } from './binary_writer';
@@ -12,6 +12,8 @@ import { InvalidRecordError } from './record_errors';
 
 /** Passes writes through to memory until told to fail, like a transaction aborted mid-write. */
 class InterruptibleBackend implements BoxBackend {
+  // Stands for the database: what it saves outlives the run.
+  readonly lasting = true;
   readonly inner = new MemoryBoxBackend();
   failNextSave = false;
   failAside = false;
@@ -23,12 +25,16 @@ class InterruptibleBackend implements BoxBackend {
     await this.inner.keepAside(name, raw);
   };
 
-  save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
+  save = async (
+    name: string,
+    snapshot: BoxSnapshot,
+    expected?: BoxSnapshot | null,
+  ): Promise<void> => {
     if (this.failNextSave) {
       this.failNextSave = false;
       throw new Error('transaction aborted');
     }
-    await this.inner.save(name, snapshot);
+    await this.inner.save(name, snapshot, expected);
   };
 }
 
@@ -104,6 +110,66 @@ describe('HiveDataStore', () => {
     expect(names(await operation())).toEqual(expected);
     expect(names(await HiveDataStore.getAllCity())).toEqual(expected);
     expect(await reopenedNames()).toEqual(expected);
+  });
+
+  describe('overlapping changes, each started before the one before has finished', () => {
+    type Change = { label: string; run: () => Promise<unknown> };
+    const add = (name: string): Change => ({
+      label: `addCity(${name})`,
+      run: () => HiveDataStore.addCity(city(name)),
+    });
+    const insert = (name: string, at: number): Change => ({
+      label: `addCityIndex(${name}, ${at})`,
+      run: () => HiveDataStore.addCityIndex(city(name), at),
+    });
+    const remove = (at: number): Change => ({
+      label: `deleteIndex(${at})`,
+      run: () => HiveDataStore.deleteIndex(at),
+    });
+    const move = (from: number, to: number): Change => ({
+      label: `moveCity(${from}, ${to})`,
+      run: () => HiveDataStore.moveCity(from, to),
+    });
+    const row = (first: Change, second: Change, expected: string[], firstLeft: string[]) => ({
+      first,
+      second,
+      expected,
+      firstLeft,
+    });
+
+    it.each([
+      row(add('C'), insert('D', 0), ['D', 'A', 'B', 'C'], ['A', 'B', 'C']),
+      row(add('C'), insert('D', 3), ['A', 'B', 'C', 'D'], ['A', 'B', 'C']),
+      row(add('C'), move(0, 2), ['B', 'C', 'A'], ['A', 'B', 'C']),
+      row(insert('D', 0), move(0, 1), ['A', 'D', 'B'], ['D', 'A', 'B']),
+      row(move(0, 1), insert('D', 2), ['B', 'A', 'D'], ['B', 'A']),
+      row(remove(0), insert('D', 1), ['B', 'D'], ['B']),
+      row(insert('D', 2), remove(0), ['B', 'D'], ['A', 'B', 'D']),
+      row(move(1, 0), remove(1), ['B'], ['B', 'A']),
+    ])(
+      'with A and B saved, $first.label then $second.label',
+      async ({ first, second, expected, firstLeft }) => {
+        await seed('A', 'B');
+        const [one, two] = await Promise.all([first.run(), second.run()]);
+        expect(names(await HiveDataStore.getAllCity())).toEqual(expected);
+        expect(await reopenedNames()).toEqual(expected);
+        // Each answers the list as its own change left it (an append answers its key).
+        if (Array.isArray(one)) expect(names(one)).toEqual(firstLeft);
+        expect(names(two as CityModel[])).toEqual(expected);
+      },
+    );
+
+    it('a position the changes queued before it put out of range refuses that change alone', async () => {
+      await seed('A', 'B');
+      const results = await Promise.allSettled([
+        HiveDataStore.deleteIndex(1),
+        HiveDataStore.moveCity(0, 1),
+        HiveDataStore.addCity(city('C')),
+      ]);
+      expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+      expect((results[1] as PromiseRejectedResult).reason).toBeInstanceOf(RangeError);
+      expect(await reopenedNames()).toEqual(['A', 'C']);
+    });
   });
 
   it('gives every record a new key on a rewrite', async () => {
@@ -426,6 +492,148 @@ describe('HiveDataStore', () => {
       a.latitude = 999;
       await expect(HiveDataStore.moveCity(0, 1)).rejects.toThrow(InvalidRecordError);
       expect(await reopenedNames()).toEqual(['A', 'B']);
+    });
+  });
+
+  it('says changes do not last where the box is kept in memory, until told so in that run', async () => {
+    expect(HiveDataStore.isUnkeptUntold()).toBe(false);
+    const run = async () => {
+      await Hive.init(new MemoryBoxBackend());
+      await HiveDataStore.openBox();
+    };
+    await run();
+    expect(HiveDataStore.isUnkeptUntold()).toBe(true);
+    HiveDataStore.markUnkeptTold();
+    expect(HiveDataStore.isUnkeptUntold()).toBe(false);
+    // The next run starts in memory again: its first change is told again.
+    await run();
+    expect(HiveDataStore.isUnkeptUntold()).toBe(true);
+  });
+
+  describe('two tabs of the app on one storage', () => {
+    /** The tabs' shared database; a tab's save is told to the others when `deliver` runs. */
+    class SharedStorage {
+      readonly inner = new MemoryBoxBackend();
+      private readonly tabs: TabBackend[] = [];
+      private pending: (() => void)[] = [];
+
+      tab(): TabBackend {
+        const tab = new TabBackend(this);
+        this.tabs.push(tab);
+        return tab;
+      }
+
+      saved(by: TabBackend, name: string): void {
+        for (const tab of this.tabs) if (tab !== by) this.pending.push(() => tab.heard(name));
+      }
+
+      /** The other tabs hear of the saves made so far. */
+      async deliver(): Promise<void> {
+        for (const tell of this.pending.splice(0)) tell();
+        await new Promise((done) => setTimeout(done, 0));
+      }
+    }
+
+    class TabBackend implements BoxBackend {
+      readonly lasting = true;
+      private readonly listeners = new Map<string, () => void>();
+      constructor(private readonly shared: SharedStorage) {}
+      load = (name: string) => this.shared.inner.load(name);
+      keepAside = (name: string, raw: unknown) => this.shared.inner.keepAside(name, raw);
+      save = async (name: string, snapshot: BoxSnapshot, expected?: BoxSnapshot | null) => {
+        await this.shared.inner.save(name, snapshot, expected);
+        this.shared.saved(this, name);
+      };
+      watch = (name: string, listener: () => void) => {
+        this.listeners.set(name, listener);
+        return () => this.listeners.delete(name);
+      };
+      heard = (name: string) => this.listeners.get(name)?.();
+    }
+
+    const SEED = ['Washington', 'Tokyo', 'London'];
+    let shared: SharedStorage;
+    /** Tab A's box ("opened" later); tab B is the app's own store. */
+    let tabA: ObjectStore;
+    let followed: string[][];
+
+    beforeEach(async () => {
+      shared = new SharedStorage();
+      await Hive.init(shared.tab());
+      await HiveDataStore.openBox();
+      await seed(...SEED);
+      tabA = new ObjectStore();
+      await tabA.init(shared.tab());
+      tabA.registerAdapter(new CityModelAdapter());
+      followed = [];
+      const stop = HiveDataStore.watch((cities) => followed.push(names(cities)));
+      return stop;
+    });
+
+    const boxA = () => tabA.openBox<CityModel>(CITY_BOX);
+    /** The list a start of the app would read. */
+    const stored = async () => {
+      const store = new ObjectStore();
+      await store.init(shared.inner);
+      store.registerAdapter(new CityModelAdapter());
+      return names((await store.openBox<CityModel>(CITY_BOX)).values);
+    };
+
+    it('a change told by the other tab is taken in before this tab writes', async () => {
+      const before = await HiveDataStore.getAllCity();
+      await (await boxA()).deleteAt(2);
+      await shared.deliver();
+      expect(names(await HiveDataStore.getAllCity())).toEqual(['Washington', 'Tokyo']);
+      expect(followed).toEqual([['Washington', 'Tokyo']]);
+      // The locations that stayed are the same objects, so what is found by them stays found.
+      expect((await HiveDataStore.getAllCity()).every((c, i) => c === before[i])).toBe(true);
+
+      expect(names(await HiveDataStore.deleteIndex(0))).toEqual(['Tokyo']);
+      expect(await stored()).toEqual(['Tokyo']);
+      await shared.deliver();
+      expect(names((await boxA()).values)).toEqual(['Tokyo']);
+    });
+
+    it('keeps the objects of locations another tab moved (each of which got a new key)', async () => {
+      const [washington, tokyo, london] = await HiveDataStore.getAllCity();
+      await (await boxA()).rewrite((list) => [list[2], list[0], list[1]]);
+      await shared.deliver();
+      const after = await HiveDataStore.getAllCity();
+      expect(after).toEqual([london, washington, tokyo]);
+      expect(after[0]).toBe(london);
+      expect(after.map((c) => c.key)).toEqual([3, 4, 5]);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['deleteIndex(0)', () => HiveDataStore.deleteIndex(0)],
+      ['addCity(Paris)', () => HiveDataStore.addCity(city('Paris'))],
+      ['addCityIndex(Paris, 0)', () => HiveDataStore.addCityIndex(city('Paris'), 0)],
+      ['moveCity(0, 2)', () => HiveDataStore.moveCity(0, 2)],
+    ])(
+      'a %s against a list the other tab changed, before it was told, is refused: nothing comes back',
+      async (_, change) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        await (await boxA()).deleteAt(2);
+        await expect(change()).rejects.toBeInstanceOf(StaleBoxError);
+        expect(await stored()).toEqual(['Washington', 'Tokyo']);
+        // Taken in at the refusal, and the lists follow.
+        expect(names(await HiveDataStore.getAllCity())).toEqual(['Washington', 'Tokyo']);
+        expect(followed).toEqual([['Washington', 'Tokyo']]);
+        // The message that comes late changes nothing more.
+        await shared.deliver();
+        expect(followed).toHaveLength(1);
+        expect(names(await HiveDataStore.deleteIndex(0))).toEqual(['Tokyo']);
+        expect(await stored()).toEqual(['Tokyo']);
+      },
+    );
+
+    it('a told change that matches what this tab holds is not followed again', async () => {
+      await HiveDataStore.deleteIndex(2);
+      await shared.deliver();
+      const a = await boxA();
+      expect(names(a.values)).toEqual(['Washington', 'Tokyo']);
+      await shared.deliver();
+      expect(followed).toEqual([]);
     });
   });
 

@@ -1,7 +1,7 @@
 import type { DBSchema, IDBPDatabase } from 'idb';
 import { openDB } from 'idb';
 import type { BoxBackend, BoxSnapshot, LoadedSnapshot } from './box_backend';
-import { asideKey, readSnapshot } from './box_backend';
+import { StaleBoxError, asideKey, readSnapshot, sameSnapshot, storedView } from './box_backend';
 
 const DEFAULT_DB_NAME = 'nimbora_object_store';
 const BOXES = 'boxes';
@@ -11,12 +11,21 @@ interface StoreSchema extends DBSchema {
   boxes: { key: string; value: unknown };
 }
 
-/** Each box is one IndexedDB record, so every save is a single atomic put. */
-export class IndexedDbBoxBackend implements BoxBackend {
-  private readonly db: IDBPDatabase<StoreSchema>;
+/** What a backend tells the other tabs after it saved a box. */
+type SavedMessage = { box: string };
 
-  private constructor(db: IDBPDatabase<StoreSchema>) {
+/**
+ * Each box is one IndexedDB record, so every save is a single atomic put. Tabs of the app share
+ * the database: each save is told to the others on a broadcast channel of the database's name.
+ */
+export class IndexedDbBoxBackend implements BoxBackend {
+  readonly lasting = true;
+  private readonly db: IDBPDatabase<StoreSchema>;
+  private readonly channel: BroadcastChannel | null;
+
+  private constructor(db: IDBPDatabase<StoreSchema>, channel: BroadcastChannel | null) {
     this.db = db;
+    this.channel = channel;
   }
 
   /** Opens (creating on first run) the app's database; rejects where IndexedDB is unavailable. */
@@ -26,8 +35,26 @@ export class IndexedDbBoxBackend implements BoxBackend {
         database.createObjectStore(BOXES);
       },
     });
-    return new IndexedDbBoxBackend(db);
+    // Without broadcast channels a tab still sees another's change at its next write.
+    const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(dbName) : null;
+    return new IndexedDbBoxBackend(db, channel);
   }
+
+  /** Lets the database go; this backend is not used afterwards. */
+  close(): void {
+    this.db.close();
+    this.channel?.close();
+  }
+
+  watch = (name: string, listener: () => void): (() => void) => {
+    const channel = this.channel;
+    if (!channel) return () => {};
+    const heard = (event: MessageEvent<SavedMessage>) => {
+      if (event.data?.box === name) listener();
+    };
+    channel.addEventListener('message', heard);
+    return () => channel.removeEventListener('message', heard);
+  };
 
   load = async (name: string): Promise<LoadedSnapshot | null> => {
     const raw: unknown = await this.db.get(BOXES, name);
@@ -52,9 +79,20 @@ export class IndexedDbBoxBackend implements BoxBackend {
     await Promise.all([tx.store.add(raw, asideKey(name)), tx.done]);
   };
 
-  save = async (name: string, snapshot: BoxSnapshot): Promise<void> => {
+  save = async (
+    name: string,
+    snapshot: BoxSnapshot,
+    expected?: BoxSnapshot | null,
+  ): Promise<void> => {
     // Strict durability: resolve only once the record is on disk.
     const tx = this.db.transaction(BOXES, 'readwrite', { durability: 'strict' });
+    // Read and written in one transaction, which no other tab's write can come between.
+    if (expected !== undefined && !sameSnapshot(storedView(await tx.store.get(name)), expected)) {
+      tx.abort();
+      await tx.done.catch(() => undefined);
+      throw new StaleBoxError(name);
+    }
     await Promise.all([tx.store.put(snapshot, name), tx.done]);
+    this.channel?.postMessage({ box: name } satisfies SavedMessage);
   };
 }

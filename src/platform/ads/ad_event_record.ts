@@ -33,17 +33,34 @@ export interface AdEvent {
   detail?: string;
 }
 
-/** Every load, show and release the stand-in saw, in order, for tests and the dev page. */
+/** How many of the latest events a record keeps. */
+export const AD_EVENTS_KEPT = 500;
+
+/**
+ * The latest loads, shows and releases the stand-in saw, in order, for tests and the dev page:
+ * the last `limit` of them, so a long run does not grow it. Which ads are still unreleased is
+ * kept for the whole run.
+ */
 export class AdEventRecord {
   private readonly list: AdEvent[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly live = new Map<string, AdEventKind>();
+  private readonly limit: number;
+  private nextSeq = 1;
+
+  constructor(limit = AD_EVENTS_KEPT) {
+    this.limit = limit;
+  }
 
   get events(): readonly AdEvent[] {
     return this.list;
   }
 
   add(event: Omit<AdEvent, 'seq'>): void {
-    this.list.push({ seq: this.list.length + 1, ...event });
+    this.list.push({ seq: this.nextSeq++, ...event });
+    if (this.list.length > this.limit) this.list.splice(0, this.list.length - this.limit);
+    if (event.adId && event.action === 'load') this.live.set(event.adId, event.kind);
+    if (event.adId && event.action === 'release') this.live.delete(event.adId);
     for (const listener of this.listeners) listener();
   }
 
@@ -54,6 +71,7 @@ export class AdEventRecord {
 
   clear(): void {
     this.list.length = 0;
+    this.live.clear();
     for (const listener of this.listeners) listener();
   }
 
@@ -61,18 +79,12 @@ export class AdEventRecord {
     return this.list.filter((e) => e.kind === kind && (!action || e.action === action));
   }
 
-  /** Ads created (loaded or not) that were never released, by id. */
+  /** Ads created (loaded or not) that were never released, by id, over the whole run. */
   unreleased(kind?: AdEventKind): string[] {
-    const ids = new Set<string>();
-    for (const e of this.list) {
-      if (!e.adId || (kind && e.kind !== kind)) continue;
-      if (e.action === 'load') ids.add(e.adId);
-      if (e.action === 'release') ids.delete(e.adId);
-    }
-    return [...ids];
+    return [...this.live].filter(([, k]) => !kind || k === kind).map(([id]) => id);
   }
 
-  /** Ad ids released more than once. */
+  /** Ad ids released more than once, among the events kept. */
   releasedTwice(): string[] {
     const counts = new Map<string, number>();
     for (const e of this.list) {

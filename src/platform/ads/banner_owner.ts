@@ -27,6 +27,11 @@ export interface BannerOwnerOptions {
   doc: Document;
   /** Null: every placement counts as in view. */
   inView: InViewObserverFactory | null;
+  /**
+   * The banner's bottom margin in dp, read before each show: the height of what lies under the
+   * page's bottom edge (the navigation bar), so the banner sits where the page's slot is.
+   */
+  bottomMargin: () => Promise<number>;
 }
 
 /** How long a plugin call may stay unanswered before the owner goes on without it. */
@@ -178,12 +183,14 @@ export class BannerOwner {
     if (!want) return true;
     const next: Held = { entry: want, hidden: false, answering: false, size: null };
     this.held = next;
+    const margin = await this.bottomMargin();
     try {
       await this.call(() =>
         plugin.showBanner({
           adId: want.adUnitId,
           adSize: BannerAdSize.ADAPTIVE_BANNER,
           position: BannerAdPosition.BOTTOM_CENTER,
+          margin,
         }),
       );
     } catch (error) {
@@ -261,6 +268,15 @@ export class BannerOwner {
           },
         );
     });
+  }
+
+  /** Whole dp, as the plugin reads it; 0 when the reading fails or takes too long. */
+  private async bottomMargin(): Promise<number> {
+    let margin = 0;
+    await this.quietly(async () => {
+      margin = await this.options.bottomMargin();
+    });
+    return Number.isFinite(margin) && margin > 0 ? Math.round(margin) : 0;
   }
 
   // Hiding, resuming or removing a view that is already gone is no fault.

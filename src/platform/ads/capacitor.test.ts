@@ -5,7 +5,7 @@ import type { FullScreenAd } from './definitions';
 
 afterEach(() => document.body.replaceChildren());
 
-function setup(options: { appOpen?: boolean } = {}) {
+function setup(options: Parameters<typeof fakeCapacitorAds>[0] = {}) {
   const ads = fakeCapacitorAds(options);
   /** Lets the owner's plugin calls, the layer and viewport reports run. */
   const settle = () => ads.clock.advance(0);
@@ -193,6 +193,34 @@ describe('CapacitorAds banners: one owner of the plugin banner', () => {
       expect(home.heard).toEqual([]);
       expect(admob.banner).toBeNull();
     });
+  });
+
+  it('each banner is shown lifted by the margin read just before it', async () => {
+    const margins = [48, 0];
+    const { admob, port, settle } = setup({ bannerMargin: async () => margins.shift() ?? 0 });
+    const pages = pageStack();
+    bannerSlot(port, pages.push(), 'unit-home');
+    await settle();
+    bannerSlot(port, pages.push(), 'unit-settings');
+    await settle();
+    expect(admob.calls.filter((c) => c.startsWith('showBanner'))).toEqual([
+      'showBanner unit-home',
+      'showBanner unit-settings',
+    ]);
+    expect(admob.margins).toEqual([48, 0]);
+  });
+
+  it.each([
+    ['never answers', () => new Promise<number>(() => {})],
+    ['fails', () => Promise.reject(new Error('no WebView'))],
+    ['is no whole number of dp', async () => 47.6],
+  ])('a margin reading that %s still shows the banner', async (name, bannerMargin) => {
+    const { admob, port, clock, settle } = setup({ bannerMargin });
+    bannerSlot(port, pageStack().push(), 'unit-home');
+    await settle();
+    await clock.advance(BANNER_CALL_LIMIT_MS);
+    expect(admob.shown).toBe('unit-home');
+    expect(admob.margins).toEqual([name === 'is no whole number of dp' ? 48 : 0]);
   });
 
   it('a plugin call that never answers holds the owner back only for the time limit', async () => {

@@ -1,5 +1,6 @@
 import { AdmobConsentStatus } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { GuardedStorage } from '../guarded_storage';
 import { BannerOwner, type InViewObserverFactory } from './banner_owner';
 import type {
   AdError,
@@ -75,23 +76,26 @@ export interface CapacitorAdsOptions {
   /** Our native app-open plugin; null where it is not registered (no app-open ads then). */
   appOpen: AppOpenAdPlugin | null;
   /** Where the last consent status is kept between runs. */
-  storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  storage: Pick<GuardedStorage, 'read' | 'write'> | null;
   clock: AdsClock;
   doc: Document;
   inView: InViewObserverFactory | null;
+  /** The bottom banner's margin in dp: what lies under the page's bottom edge. */
+  bannerMargin: () => Promise<number>;
 }
 
 /**
  * The ads SDK through @capacitor-community/admob (consent, interstitials, the bottom banner)
  * and our AppOpenAd plugin. Native ads have no plugin and fail at once. The admob plugin keeps
  * one interstitial and one banner natively; its banner request takes no extras (anchored
- * adaptive, not collapsible) and the banner lies over the page's bottom edge.
+ * adaptive, not collapsible) and the banner lies over the page's bottom edge, lifted by
+ * `bannerMargin` above what lies under that edge.
  */
 export class CapacitorAds implements AdsPort {
   readonly capabilities: { appOpenAds: boolean; nativeAds: boolean };
   private readonly admob: AdMobPluginCalls;
   private readonly appOpen: AppOpenAdPlugin | null;
-  private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  private readonly storage: Pick<GuardedStorage, 'read' | 'write'> | null;
   private readonly banners: BannerOwner;
   private formAvailable = false;
   private interstitialGeneration = 0;
@@ -109,17 +113,18 @@ export class CapacitorAds implements AdsPort {
       clock: options.clock,
       doc: options.doc,
       inView: options.inView,
+      bottomMargin: options.bannerMargin,
     });
   }
 
   getConsentStatus = async (): Promise<{ status: ConsentStatus }> => {
     // The plugin reads the status only with an update; the last one is kept between runs.
-    const stored = this.storage?.getItem(STATUS_KEY) as ConsentStatus | null | undefined;
+    const stored = this.storage?.read(STATUS_KEY) as ConsentStatus | null | undefined;
     return { status: stored ?? 'unknown' };
   };
 
   private remember(status: AdmobConsentStatus): void {
-    this.storage?.setItem(STATUS_KEY, STATUS[status] ?? 'unknown');
+    this.storage?.write(STATUS_KEY, STATUS[status] ?? 'unknown');
   }
 
   requestConsentInfoUpdate = async (): Promise<void> => {

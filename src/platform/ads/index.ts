@@ -1,5 +1,8 @@
 import { AdMob } from '@capacitor-community/admob';
+import { EdgeToEdge } from '@capawesome/capacitor-android-edge-to-edge-support';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { localStore } from '../guarded_storage';
+import { webViewBottomMargin } from './banner_margin';
 import type { InViewObserverFactory } from './banner_owner';
 import { CapacitorAds } from './capacitor';
 import { systemClock, type AdsPort } from './definitions';
@@ -19,14 +22,6 @@ export {
 } from './stand_in_config';
 export { WebAds } from './web';
 
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 const inView: InViewObserverFactory | null =
   typeof IntersectionObserver === 'function'
     ? (onChange) => new IntersectionObserver(onChange)
@@ -40,13 +35,14 @@ function chooseAds(): AdsPort {
       appOpen: Capacitor.isPluginAvailable('AppOpenAd')
         ? registerPlugin<AppOpenAdPlugin>('AppOpenAd')
         : null,
-      storage: storage(),
+      storage: localStore,
       clock: systemClock,
       doc: document,
       inView,
+      bannerMargin: webViewBottomMargin(EdgeToEdge, () => window.devicePixelRatio || 1),
     });
   }
-  return new WebAds({ config: readAdsStandInConfig(storage()), storage: storage() });
+  return new WebAds({ config: () => readAdsStandInConfig(localStore), storage: localStore });
 }
 
 export const ads: AdsPort = chooseAds();

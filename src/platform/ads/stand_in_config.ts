@@ -1,3 +1,4 @@
+import type { GuardedStorage } from '../guarded_storage';
 import type { ConsentStatus } from './definitions';
 
 /** What one kind of ad does in the stand-in. */
@@ -75,8 +76,8 @@ export function adsStandInConfig(preset: AdsStandInPreset = {}): AdsStandInConfi
 }
 
 /** The preset in `storage`, or the defaults when there is none or it is not JSON. */
-export function readAdsStandInConfig(storage: Pick<Storage, 'getItem'> | null): AdsStandInConfig {
-  const text = storage?.getItem(ADS_STAND_IN_KEY);
+export function readAdsStandInConfig(storage: Pick<GuardedStorage, 'read'>): AdsStandInConfig {
+  const text = storage.read(ADS_STAND_IN_KEY);
   if (!text) return adsStandInConfig();
   try {
     const preset: unknown = JSON.parse(text);

@@ -1,3 +1,4 @@
+import type { GuardedStorage } from '../guarded_storage';
 import { AdEventRecord, type AdEventKind } from './ad_event_record';
 import {
   systemClock,
@@ -26,10 +27,11 @@ const SHOW_FAILED: AdError = { code: 1, message: 'The ad could not be shown.' };
 const ALREADY_USED: AdError = { code: 2, message: 'The ad has already been shown or released.' };
 
 export interface WebAdsOptions {
-  config?: AdsStandInConfig;
+  /** The outcomes, or how to read them at the first call (never while a module loads). */
+  config?: AdsStandInConfig | (() => AdsStandInConfig);
   clock?: AdsClock;
   /** Where the consent given in the form is remembered; none: only for this run. */
-  storage?: Pick<Storage, 'getItem' | 'setItem'> | null;
+  storage?: Pick<GuardedStorage, 'read' | 'write'> | null;
   doc?: Document;
   record?: AdEventRecord;
 }
@@ -42,21 +44,34 @@ export interface WebAdsOptions {
 export class WebAds implements AdsPort {
   readonly capabilities = { appOpenAds: true, nativeAds: true };
   readonly record: AdEventRecord;
-  readonly config: AdsStandInConfig;
   private readonly clock: AdsClock;
-  private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  private readonly storage: Pick<GuardedStorage, 'read' | 'write'> | null;
   private readonly doc: Document;
-  private status: ConsentStatus;
+  private readonly readConfig: () => AdsStandInConfig;
+  private configRead: AdsStandInConfig | null = null;
+  // Read at the first question; a consent given in the form replaces it.
+  private consent: ConsentStatus | null = null;
   private nextId = 1;
 
   constructor(options: WebAdsOptions = {}) {
-    this.config = options.config ?? adsStandInConfig();
+    const config = options.config ?? adsStandInConfig();
+    this.readConfig = typeof config === 'function' ? config : () => config;
     this.clock = options.clock ?? systemClock;
     this.storage = options.storage ?? null;
     this.doc = options.doc ?? document;
     this.record = options.record ?? new AdEventRecord();
-    const remembered = this.storage?.getItem(ADS_STAND_IN_CONSENT_KEY);
-    this.status = remembered === 'obtained' ? 'obtained' : this.config.consentStatus;
+  }
+
+  get config(): AdsStandInConfig {
+    return (this.configRead ??= this.readConfig());
+  }
+
+  private get status(): ConsentStatus {
+    if (this.consent === null) {
+      const remembered = this.storage?.read(ADS_STAND_IN_CONSENT_KEY);
+      this.consent = remembered === 'obtained' ? 'obtained' : this.config.consentStatus;
+    }
+    return this.consent;
   }
 
   private log(
@@ -116,8 +131,9 @@ export class WebAds implements AdsPort {
       const close = (answered: boolean) => {
         view.remove();
         if (answered) {
-          this.status = 'obtained';
-          this.storage?.setItem(ADS_STAND_IN_CONSENT_KEY, 'obtained');
+          this.consent = 'obtained';
+          // A store that refuses it forgets the answer at the next start, and asks again.
+          this.storage?.write(ADS_STAND_IN_CONSENT_KEY, 'obtained');
         }
         this.log('consent', 'formDismissed', { detail: this.status });
         resolve();

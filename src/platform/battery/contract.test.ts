@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeBatteryPlugin } from '../../test_support/fake_capacitor_plugins';
+import { GuardedStorage } from '../guarded_storage';
 import { CapacitorBattery } from './capacitor';
 import type { BatteryPort } from './definitions';
 import { WebBattery } from './web';
@@ -9,7 +10,10 @@ const SUBJECTS: [string, (celsius: number | null) => BatteryPort][] = [
   [
     'web',
     (celsius) => {
-      const battery = new WebBattery({ storage: null, envValue: undefined });
+      const battery = new WebBattery({
+        storage: new GuardedStorage(() => null),
+        envValue: undefined,
+      });
       if (celsius !== null) battery.setStandIn(celsius);
       return battery;
     },

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { throwingStorage } from '../../test_support/refusing_storage';
+import { GuardedStorage, localStore } from '../guarded_storage';
 import { FakeBattery, STAND_IN_BATTERY_KEY, WebBattery } from './web';
 
 describe('WebBattery', () => {
@@ -11,7 +13,7 @@ describe('WebBattery', () => {
     ['env when stored text is no number', 'warm', '28.5', 28.5],
   ])('answers the %s', async (_name, stored, envValue, celsius) => {
     if (stored !== null) localStorage.setItem(STAND_IN_BATTERY_KEY, stored);
-    const battery = new WebBattery({ storage: localStorage, envValue });
+    const battery = new WebBattery({ storage: localStore, envValue });
     await expect(battery.getBatteryTemperature()).resolves.toEqual({ celsius });
   });
 
@@ -21,7 +23,7 @@ describe('WebBattery', () => {
     ['non-numeric settings', 'NaN', 'hot'],
   ])('rejects with %s', async (_name, stored, envValue) => {
     if (stored !== null) localStorage.setItem(STAND_IN_BATTERY_KEY, stored);
-    const battery = new WebBattery({ storage: localStorage, envValue });
+    const battery = new WebBattery({ storage: localStore, envValue });
     await expect(battery.getBatteryTemperature()).rejects.toThrow(
       'battery temperature unavailable',
     );
@@ -29,7 +31,7 @@ describe('WebBattery', () => {
 
   it('answers or fails as set, ahead of the presets, until set back', async () => {
     localStorage.setItem(STAND_IN_BATTERY_KEY, '31.5');
-    const battery = new WebBattery({ storage: localStorage, envValue: undefined });
+    const battery = new WebBattery({ storage: localStore, envValue: undefined });
     battery.setStandIn(22);
     await expect(battery.getBatteryTemperature()).resolves.toEqual({ celsius: 22 });
     battery.setStandIn(new Error('sensor off'));
@@ -38,8 +40,11 @@ describe('WebBattery', () => {
     await expect(battery.getBatteryTemperature()).resolves.toEqual({ celsius: 31.5 });
   });
 
-  it('works without any storage', async () => {
-    const battery = new WebBattery({ storage: null, envValue: '30' });
+  it('takes the env value when the storage throws', async () => {
+    const battery = new WebBattery({
+      storage: new GuardedStorage(throwingStorage),
+      envValue: '30',
+    });
     await expect(battery.getBatteryTemperature()).resolves.toEqual({ celsius: 30 });
   });
 });

@@ -1,3 +1,4 @@
+import { localStore, type GuardedStorage } from '../guarded_storage';
 import type { BatteryPort } from './definitions';
 
 export const STAND_IN_BATTERY_KEY = 'nimbora.stand_in.battery_c';
@@ -13,7 +14,7 @@ function parseCelsius(text: string | null | undefined): number | null {
 }
 
 export type WebBatteryOptions = {
-  storage?: Storage | null;
+  storage?: Pick<GuardedStorage, 'read'>;
   /** The VITE_STAND_IN_BATTERY_C setting. */
   envValue?: string;
 };
@@ -23,12 +24,12 @@ export type WebBatteryOptions = {
  * (localStorage first, so it can be changed at run time, then the env setting) or fails.
  */
 export class WebBattery implements BatteryPort {
-  private readonly storage: Storage | null;
+  private readonly storage: Pick<GuardedStorage, 'read'>;
   private readonly envValue: string | undefined;
   private standIn: number | Error | null = null;
 
   constructor(options: WebBatteryOptions = {}) {
-    this.storage = options.storage === undefined ? defaultStorage() : options.storage;
+    this.storage = options.storage ?? localStore;
     this.envValue =
       'envValue' in options
         ? options.envValue
@@ -44,18 +45,10 @@ export class WebBattery implements BatteryPort {
     if (this.standIn instanceof Error) throw this.standIn;
     if (this.standIn !== null) return { celsius: this.standIn };
     const celsius =
-      parseCelsius(this.storage?.getItem(STAND_IN_BATTERY_KEY)) ?? parseCelsius(this.envValue);
+      parseCelsius(this.storage.read(STAND_IN_BATTERY_KEY)) ?? parseCelsius(this.envValue);
     if (celsius === null) throw batteryUnavailable();
     return { celsius };
   };
-}
-
-function defaultStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
 }
 
 /** A battery for tests: answers `result`, or rejects with it when it is an Error. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferencesPlugin } from '../../test_support/fake_capacitor_plugins';
 import { refusingStorage } from '../../test_support/refusing_storage';
+import { GuardedStorage, localStore } from '../guarded_storage';
 import { CapacitorPreferences } from './capacitor';
 import type { PreferencesPort } from './definitions';
 import { InMemoryPreferences } from './in_memory';
@@ -8,7 +9,11 @@ import { WebPreferences } from './web';
 
 /** Each implementation, writable or refusing writes. */
 const SUBJECTS: [string, (refusing: boolean) => PreferencesPort][] = [
-  ['web', (refusing) => new WebPreferences(refusing ? refusingStorage() : localStorage)],
+  [
+    'web',
+    (refusing) =>
+      new WebPreferences(refusing ? new GuardedStorage(() => refusingStorage()) : localStore),
+  ],
   ['in memory', (refusing) => new InMemoryPreferences({ failWrites: refusing })],
   [
     'native',

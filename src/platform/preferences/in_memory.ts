@@ -1,6 +1,6 @@
 import type { PreferencesPort } from './definitions';
 
-/** Preferences held in memory for one run: the fallback without localStorage, and a test fake. */
+/** Preferences held in memory for one run: a test fake and the dev pages' store. */
 export class InMemoryPreferences implements PreferencesPort {
   /** When true, `set` and `remove` reject as a full or read-only store would. */
   failWrites: boolean;

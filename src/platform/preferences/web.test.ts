@@ -1,30 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { refusingStorage, throwingStorage } from '../../test_support/refusing_storage';
+import { GuardedStorage, localStore } from '../guarded_storage';
 import { InMemoryPreferences } from './in_memory';
 import { WebPreferences } from './web';
-
-/** A localStorage whose writes fail the way a full or private-mode store does. */
-function refusingStorage(): Storage {
-  const storage = new Map<string, string>();
-  return {
-    get length() {
-      return storage.size;
-    },
-    key: (i) => [...storage.keys()][i] ?? null,
-    getItem: (key) => storage.get(key) ?? null,
-    setItem: () => {
-      throw new DOMException('quota exceeded', 'QuotaExceededError');
-    },
-    removeItem: () => {
-      throw new DOMException('read only', 'SecurityError');
-    },
-    clear: () => storage.clear(),
-  };
-}
 
 describe('WebPreferences', () => {
   it('round-trips values under the prefix and answers null for an absent key', async () => {
     localStorage.clear();
-    const prefs = new WebPreferences(localStorage);
+    const prefs = new WebPreferences(localStore);
     await prefs.set({ key: 'is_unit_c', value: 'true' });
     await prefs.set({ key: 'empty', value: '' });
 
@@ -40,7 +23,7 @@ describe('WebPreferences', () => {
   it('lists only its own keys, without the prefix', async () => {
     localStorage.clear();
     localStorage.setItem('other.app_key', 'x');
-    const prefs = new WebPreferences(localStorage);
+    const prefs = new WebPreferences(localStore);
     await prefs.set({ key: 'index_language', value: '2' });
     await prefs.set({ key: 'first_rate', value: 'false' });
 
@@ -48,9 +31,16 @@ describe('WebPreferences', () => {
   });
 
   it('rejects a write or removal the storage refuses', async () => {
-    const prefs = new WebPreferences(refusingStorage());
-    await expect(prefs.set({ key: 'k', value: 'v' })).rejects.toThrow('quota exceeded');
-    await expect(prefs.remove({ key: 'k' })).rejects.toThrow('read only');
+    const prefs = new WebPreferences(new GuardedStorage(() => refusingStorage()));
+    await expect(prefs.set({ key: 'k', value: 'v' })).rejects.toThrow('refused "k"');
+    await expect(prefs.remove({ key: 'k' })).rejects.toThrow('refused "k"');
+  });
+
+  it('reads a storage that throws at every call as empty, and rejects its writes', async () => {
+    const prefs = new WebPreferences(new GuardedStorage(throwingStorage));
+    await expect(prefs.get({ key: 'is_unit_c' })).resolves.toEqual({ value: null });
+    await expect(prefs.keys()).resolves.toEqual({ keys: [] });
+    await expect(prefs.set({ key: 'is_unit_c', value: 'true' })).rejects.toThrow();
   });
 });
 

@@ -1,15 +1,13 @@
 import { releaseBuild } from '../build_mode';
 import { getFirebaseApp } from '../firebase/firebase_app';
-import { availableLocalStorage } from '../preferences/web';
+import { localStore } from '../guarded_storage';
 import type { RemoteConfigPort } from './definitions';
 import { FirebaseRemoteConfig, STAND_IN_REMOTE_CONFIG_KEY, StandInRemoteConfig } from './web';
 
 export type { RemoteConfigPort, RemoteDefaults } from './definitions';
 export { FirebaseRemoteConfig, STAND_IN_REMOTE_CONFIG_KEY, StandInRemoteConfig } from './web';
 
-function readStandIn(): string | null {
-  return availableLocalStorage()?.getItem(STAND_IN_REMOTE_CONFIG_KEY) ?? null;
-}
+const readStandIn = (): string | null => localStore.read(STAND_IN_REMOTE_CONFIG_KEY);
 
 // No native Remote Config plugin is installed; the web SDK runs inside the phone's WebView.
 const firebase = new FirebaseRemoteConfig(getFirebaseApp);

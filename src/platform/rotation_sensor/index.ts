@@ -1,4 +1,5 @@
 import { releaseBuild } from '../build_mode';
+import { localStore } from '../guarded_storage';
 import type { RotationSensorPort } from './definitions';
 import { ScriptedRotationSensor } from './scripted';
 import { WebRotationSensor } from './web';
@@ -20,9 +21,7 @@ export const STAND_IN_COMPASS_KEY = 'nimbora.stand_in.compass_script';
 function standInSensor(): RotationSensorPort | null {
   if (releaseBuild) return null;
   try {
-    const script: unknown = JSON.parse(
-      globalThis.localStorage?.getItem(STAND_IN_COMPASS_KEY) ?? 'null',
-    );
+    const script: unknown = JSON.parse(localStore.read(STAND_IN_COMPASS_KEY) ?? 'null');
     if (!Array.isArray(script) || !script.every((h) => typeof h === 'number')) return null;
     return new ScriptedRotationSensor({ script });
   } catch {
@@ -30,5 +29,13 @@ function standInSensor(): RotationSensorPort | null {
   }
 }
 
-// The Android web view offers the same Generic Sensor and orientation events as a browser.
-export const rotationSensor: RotationSensorPort = standInSensor() ?? new WebRotationSensor();
+let chosen: RotationSensorPort | null = null;
+// Chosen at the first use, not while this module loads.
+const sensor = (): RotationSensorPort =>
+  // The Android web view offers the same Generic Sensor and orientation events as a browser.
+  (chosen ??= standInSensor() ?? new WebRotationSensor());
+
+export const rotationSensor: RotationSensorPort = {
+  isAvailable: () => sensor().isAvailable(),
+  start: (options) => sensor().start(options),
+};

@@ -1,18 +1,17 @@
 /**
- * The CSS custom property on the root element that holds the status bar's height over the app
- * (a length in CSS pixels; absent or 0px where the page is not drawn under a bar).
+ * The colour behind the status and navigation bars on Android, where the page is laid out between
+ * them (capacitor.config.ts gives the edge-to-edge plugin the same colour).
  */
-export const STATUS_BAR_INSET_PROPERTY = '--status-bar-inset';
+export const SYSTEM_BAR_COLOR = '#000000';
 
 /**
  * The system status bar.
  *
- * Contract: `setTransparentLight` draws the app under a transparent status bar
- * with light icons, then sets `STATUS_BAR_INSET_PROPERTY` on the root to the bar's
- * height (0px when the app is not drawn under it); where there is no status bar to
- * style (the web) it resolves without effect and the safe-area inset stands alone.
- * Never rejects.
+ * Contract: `setLightIcons` gives the status bar light icons on `SYSTEM_BAR_COLOR`; the page is
+ * never drawn under it, so no screen adds its height. Where there is no status bar to style (the
+ * web) it resolves without effect. A platform that refuses the styling keeps its own bar. Never
+ * rejects.
  */
 export interface StatusBarPort {
-  setTransparentLight(): Promise<void>;
+  setLightIcons(): Promise<void>;
 }

@@ -5,8 +5,8 @@ import type { StatusBarPort } from './definitions';
 import { WebStatusBar } from './web';
 
 export type { StatusBarPort } from './definitions';
-export { STATUS_BAR_INSET_PROPERTY } from './definitions';
+export { SYSTEM_BAR_COLOR } from './definitions';
 
 export const statusBar: StatusBarPort = Capacitor.isNativePlatform()
-  ? new CapacitorStatusBar(StatusBar, document.documentElement)
+  ? new CapacitorStatusBar(StatusBar)
   : new WebStatusBar();

@@ -1,5 +1,5 @@
 import type { StatusBarPort } from './definitions';
 
 export class WebStatusBar implements StatusBarPort {
-  async setTransparentLight(): Promise<void> {}
+  async setLightIcons(): Promise<void> {}
 }

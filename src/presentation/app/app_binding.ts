@@ -15,7 +15,7 @@ import { LocationStore } from './location_store';
 export const AppBinding: Binding = {
   dependencies(): void {
     const store = registry.put(new LocationStore());
-    registry.put(
+    const app = registry.put(
       new AppController({
         store,
         units: unitStore,
@@ -31,6 +31,8 @@ export const AppBinding: Binding = {
           ),
       }),
     );
+    // A change another tab of the app stored: the lists on screen follow (never stopped).
+    HiveDataStore.watch((cities) => void app.followCities(cities));
   },
 };
 

@@ -197,6 +197,52 @@ describe('AppController start-up data by location', () => {
   });
 });
 
+describe('AppController.followCities, a change another tab stored', () => {
+  const zone = (lat: number) => WeatherResponse.fromJson({ timezone: `zone-${lat}` });
+
+  it('the lists follow; kept locations keep their records, a new one gets its forecast alone', async () => {
+    const [a, b, c, d] = ['A', 'B', 'C', 'D'].map((name, i) => new CityModel(name, i + 1, 0));
+    const { controller, asked } = controllerWith([a, b, c], []);
+    await controller.getDataCityAndVideo();
+    const [recordA, , recordC] = controller.store.records;
+    recordA.readings.listHumidity = 40;
+    asked.length = 0;
+
+    await controller.followCities([c, a, d]);
+    expect(controller.listCity).toEqual([c, a, d]);
+    expect(controller.store.records.slice(0, 2)).toEqual([recordC, recordA]);
+    expect(recordA.readings.listHumidity).toBe(40);
+    expect(asked).toEqual([4]);
+    expect(controller.listWeather).toHaveLength(3);
+  });
+
+  it('waits for a reload under way and asks for no location twice', async () => {
+    const list = [new CityModel('A', 1, 0), new CityModel('B', 2, 0)];
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    const asked: number[] = [];
+    const controller = new AppController(
+      fakeAppDeps({
+        getAllCity: async () => list,
+        getDataWeather: async (lat) => {
+          asked.push(lat);
+          if (lat === 1) await gate;
+          return zone(lat);
+        },
+      }),
+    );
+    const loading = controller.getDataCityAndVideo();
+    await Promise.resolve();
+    const added = new CityModel('C', 3, 0);
+    const following = controller.followCities([...list, added]);
+    expect(controller.listCity.map((c) => c.name)).toEqual(['A', 'B', 'C']);
+    release();
+    await Promise.all([loading, following]);
+    expect(asked).toEqual([1, 2, 3]);
+    expect(controller.store.records.map((r) => r.timeZone)).toEqual(['zone-1', 'zone-2', 'zone-3']);
+  });
+});
+
 describe('AppController.retryStart', () => {
   it('asks again for a failed start-up forecast and picks its backgrounds; nothing for one that arrived', async () => {
     const cities = [new CityModel('A', 1, 1), new CityModel('B', 2, 2)];

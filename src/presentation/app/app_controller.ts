@@ -45,6 +45,9 @@ export class AppController extends Controller {
   /** Counts reloads, so one overtaken by a newer reload stops writing. */
   private reloadRun = 0;
   private readonly retryingStart = new Set<string>();
+  /** The reload under way (settled when none is), which a followed change waits for. */
+  private reloading: Promise<void> = Promise.resolve();
+  private readonly loadingStart = new Set<string>();
 
   constructor(deps: AppControllerDeps) {
     super();
@@ -107,7 +110,37 @@ export class AppController extends Controller {
   };
 
   /** Reloads the saved locations, then each one's forecast and backgrounds, one at a time. */
-  getDataCityAndVideo = async (): Promise<void> => {
+  getDataCityAndVideo = (): Promise<void> => {
+    const run = this.reloadAll();
+    this.reloading = run.catch(() => undefined);
+    return run;
+  };
+
+  /**
+   * The saved locations changed in another tab of the app: the lists on screen follow at once,
+   * every location still listed keeps its record, and the new ones get their start-up forecast
+   * and backgrounds, one at a time (after a reload under way, which may bring them).
+   */
+  followCities = async (cities: readonly CityModel[]): Promise<void> => {
+    this.store.setCities(cities);
+    await this.reloading;
+    for (const record of [...this.store.records]) {
+      if (record.startLoaded || this.loadingStart.has(record.key)) continue;
+      this.loadingStart.add(record.key);
+      try {
+        const weather = await this.deps
+          .getDataWeather(record.latitude, record.longitude)
+          .catch(() => undefined);
+        if (!this.store.record(record.key)?.startLoaded) {
+          this.store.setStart(record.key, weather ?? undefined, startAssets(weather ?? undefined));
+        }
+      } finally {
+        this.loadingStart.delete(record.key);
+      }
+    }
+  };
+
+  private reloadAll = async (): Promise<void> => {
     const cities = await this.deps.getAllCity();
     const run = ++this.reloadRun;
     this.store.setCities(cities);

@@ -15,6 +15,7 @@ import {
   type Asked,
   type Fill,
 } from '../../test_support/hostile_answers';
+import { sunEventText } from '../../utils/sun_times';
 import { AirQualityController } from './air_quality/air_quality_controller';
 import { BarometerController } from './barometer/barometer_controller';
 import type { DetailControllerDeps } from './base_detail_screen/detail_controller';
@@ -152,7 +153,8 @@ const SCREENS: [string, Screen<Opened>][] = [
     erase({
       asked: { daily: ['sunrise', 'sunset'] },
       open: (d) => new SunTimeController(d),
-      shown: (c) => [c.sunrise, c.sunset],
+      // No clock time: what stands in its place differs by how the list is broken.
+      shown: (c) => [c.sunrise, c.sunset].map((e) => (e.kind === 'at' ? sunEventText(e) : null)),
       levels: () => [],
       writesResponse: true,
     }),
@@ -187,8 +189,14 @@ const SCREENS: [string, Screen<Opened>][] = [
   ],
 ];
 
-/** What each screen shows for a missing value, and its levels then. */
-const ABSENT: Record<string, [shown: unknown, levels: unknown[]]> = {
+/**
+ * What each screen shows for a missing value, and its levels then (which may depend on whether
+ * the answer holds readings at other hours).
+ */
+const ABSENT: Record<
+  string,
+  [shown: unknown, levels: unknown[] | ((readings: boolean) => unknown[])]
+> = {
   'air quality': ['???', ['', '']],
   UV: ['???', ['', '']],
   humidity: ['???', ['', '']],
@@ -198,7 +206,8 @@ const ABSENT: Record<string, [shown: unknown, levels: unknown[]]> = {
   precipitation: ['???', []],
   snowfall: ['???', []],
   wind: ['???', ['']],
-  wave: ['???', ['', false]],
+  // Heights at other hours are a day of data: the current hour is only a gap in it.
+  wave: ['???', (readings) => ['', readings]],
   'sun time': [null, []],
   pollen: [null, []],
   pollutants: [null, ['unknown', [], []]],
@@ -219,11 +228,11 @@ async function openWith(screen: Screen<Opened>, json: JsonMap) {
 }
 
 describe.each(SCREENS)('the %s screen given a hostile answer', (name, screen) => {
-  it.each(ROWS)('%s: shows no value and no level', async (_row, row) => {
+  it.each(ROWS)('%s: shows no value and no level', async (_row, row, readings) => {
     const { c } = await openWith(screen, answer(screen.asked, row));
     const [absent, levels] = ABSENT[name];
     expect(screen.shown(c).every((v) => v === absent)).toBe(true);
-    expect(screen.levels(c)).toEqual(levels);
+    expect(screen.levels(c)).toEqual(typeof levels === 'function' ? levels(readings) : levels);
   });
 
   it.each(ROWS)('%s: writes nothing home that is no reading', async (_row, row, readings) => {

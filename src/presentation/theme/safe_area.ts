@@ -1,7 +1,7 @@
-import { STATUS_BAR_INSET_PROPERTY } from '../../platform/status_bar/definitions';
-
 /**
- * The height of the status bar over the page: the browser's safe-area inset, or the height the
- * status-bar port measured where the WebView reports none; the larger, so neither counts twice.
+ * The system bars over the page: a browser's safe-area insets (a phone browser drawing under its
+ * bars, a notch). On Android they are 0: the edge-to-edge plugin lays the WebView out between
+ * the bars, so nothing of the page is under them.
  */
-export const SAFE_AREA_TOP = `max(env(safe-area-inset-top, 0px), var(${STATUS_BAR_INSET_PROPERTY}, 0px))`;
+export const SAFE_AREA_TOP = 'env(safe-area-inset-top, 0px)';
+export const SAFE_AREA_BOTTOM = 'env(safe-area-inset-bottom, 0px)';

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
+import { tr } from '../../res/string/translations';
 import { NavigatorContext, RouteContext } from '../router/route_context';
 import { du } from '../theme/design_size';
 import { SAFE_AREA_TOP } from '../theme/safe_area';
@@ -21,7 +23,7 @@ export interface AppHeaderProps {
 }
 
 /** The header row: back button, centred title, trailing element. */
-export function AppHeader({
+export const AppHeader = observer(function AppHeader({
   title,
   leading,
   trailing,
@@ -37,7 +39,7 @@ export function AppHeader({
       width={du(40)}
       height={du(40)}
       padding={du(2)}
-      ariaLabel="Back"
+      ariaLabel={tr('back')}
       testId="header-back"
       alignment="center"
     >
@@ -80,4 +82,4 @@ export function AppHeader({
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../res/string/translations';
 import { du } from '../theme/design_size';
 import './app_loading.css';
 
@@ -36,7 +38,7 @@ export function AppLoading({
 }
 
 /** The spinning arc alone; it fills its box. */
-export function CircularProgress({
+export const CircularProgress = observer(function CircularProgress({
   color,
   strokeWidth,
 }: {
@@ -48,7 +50,7 @@ export function CircularProgress({
     <svg
       className="app-loading"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr('loading')}
       viewBox="0 0 40 40"
       style={{ width: '100%', height: '100%', overflow: 'visible' }}
     >
@@ -65,4 +67,4 @@ export function CircularProgress({
       />
     </svg>
   );
-}
+});

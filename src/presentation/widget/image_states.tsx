@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../res/string/translations';
 import { du } from '../theme/design_size';
 import { CircularProgress } from './app_loading';
 
@@ -12,11 +14,15 @@ export function pictureRole(alt: string | undefined): {
 }
 
 /** The standard error icon (Material "error"), in place of a picture that failed. */
-export function ImageErrorIcon({ style }: { style?: CSSProperties }): ReactNode {
+export const ImageErrorIcon = observer(function ImageErrorIcon({
+  style,
+}: {
+  style?: CSSProperties;
+}): ReactNode {
   return (
     <span
       role="img"
-      aria-label="Image failed to load"
+      aria-label={tr('imageNotLoaded')}
       data-image-error=""
       style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...style }}
     >
@@ -25,7 +31,7 @@ export function ImageErrorIcon({ style }: { style?: CSSProperties }): ReactNode 
       </svg>
     </span>
   );
-}
+});
 
 /** Shown while a network picture loads: a small blue spinner, centred. */
 export function ImagePlaceholder({ style }: { style?: CSSProperties }): ReactNode {

@@ -50,11 +50,15 @@ describe('AppString tables', () => {
     expect(table.app_name).toBe('Nimbora');
   });
 
-  it.each(tables)('%s keeps the placeholder only in pollutantsExist', (_, table) => {
+  it.each(tables)('%s keeps placeholders only in pollutantsExist and ratingOf', (_, table) => {
     const withPlaceholder = Object.entries(table)
       .filter(([, text]) => /@\w/.test(text))
       .map(([key, text]) => [key, text.match(/@\w+/g)]);
-    expect(withPlaceholder).toEqual([['pollutantsExist', ['@value']]]);
+    expect(withPlaceholder).toEqual([
+      ['pollutantsExist', ['@value']],
+      ['ratingOf', expect.arrayContaining(['@value', '@count'])],
+    ]);
+    expect(table.ratingOf.match(/@\w+/g)).toHaveLength(2);
   });
 
   it.each(tables)('%s keeps the numbers of every English text', (_, table) => {

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import type { AdSize } from '../../../platform/ads';
+import { SAFE_AREA_BOTTOM } from '../../../presentation/theme/safe_area';
 import { AdsRuntime } from '../../ads_runtime';
 import { AdMobNative } from '../manager/admob_native';
 import { AdView } from './ad_view';
@@ -44,26 +45,37 @@ export function AdMobCollapWidget(): ReactNode {
   });
   const show = AdsRuntime.deps.settings.showCollapse();
   const loaded = show && slot.state === 'loaded' && slot.ad && slot.size ? slot : null;
-  // One element for the slot's whole life: it is where a banner drawn over the page belongs.
+  // One element for the slot's whole life: it is where a banner drawn over the page belongs. Below
+  // it the screen's bottom inset, so the slot and everything above it clear the navigation bar.
   return (
     <div
-      ref={anchor}
-      data-ad-slot={loaded ? 'banner' : 'banner-empty'}
-      style={
-        loaded?.size
-          ? {
-              width: `${loaded.size.width}px`,
-              height: `${loaded.size.height}px`,
-              alignSelf: 'center',
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }
-          : { width: 0, height: 0 }
-      }
+      data-testid="bottom-inset"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: SAFE_AREA_BOTTOM,
+      }}
     >
-      {loaded?.ad ? <AdView ad={loaded.ad} /> : null}
+      <div
+        ref={anchor}
+        data-ad-slot={loaded ? 'banner' : 'banner-empty'}
+        style={
+          loaded?.size
+            ? {
+                width: `${loaded.size.width}px`,
+                height: `${loaded.size.height}px`,
+                alignSelf: 'center',
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: 'center',
+                flexShrink: 0,
+              }
+            : { width: 0, height: 0 }
+        }
+      >
+        {loaded?.ad ? <AdView ad={loaded.ad} /> : null}
+      </div>
     </div>
   );
 }

@@ -230,6 +230,38 @@ describe('write-backs', () => {
     },
   );
 
+  it.each([
+    ['wind', 'listWind'],
+    ['wave', 'listWave'],
+  ] as const)(
+    'a %s write-back is not in the turn of the answer and lands in the next one',
+    async (kind, list) => {
+      vi.useFakeTimers();
+      const fixture = homeFixture([TOKYO], 0);
+      const deps = {
+        client: new FakeDetailClient([{ hourly: { wind_speed_10m: [1], wave_height: [1] } }]),
+        ...locationDeps(fixture),
+        arguments: at(),
+      };
+      const c =
+        kind === 'wind'
+          ? new WindController(deps)
+          : new WaveController({ ...deps, lookUpZone: async () => 'UTC' });
+      const read = () => fixture.store.at(0)!.responses[list];
+      const before = read();
+      c.onInit();
+      c.onReady();
+      // Every step of the load that needs no timer: the answer is parsed and shown.
+      for (let i = 0; i < 50 && c.isLoading; i++) await Promise.resolve();
+      expect(c.isLoading).toBe(false);
+      expect(c.response).toBeDefined();
+      expect(read()).toBe(before);
+      // The next turn of the event loop: a zero-delay timer, nothing longer.
+      await vi.advanceTimersByTimeAsync(0);
+      expect(read()).toBe(c.response);
+    },
+  );
+
   it('a delayed write-back is dropped when its location was removed meanwhile', async () => {
     vi.useFakeTimers();
     const fixture = homeFixture([TOKYO, LONDON], 0);
@@ -341,11 +373,6 @@ describe('wave', () => {
   it.each([
     ['a failure', [] as never[], true],
     ['no wave heights (inland)', [{ hourly: { wave_height: Array(24).fill(null) } }], false],
-    [
-      'a series shorter than the hour',
-      [{ timezone: 'UTC', hourly: { wave_height: [1, 2] } }],
-      false,
-    ],
     ['no hourly block', [{ timezone: 'UTC' }], false],
   ])('%s: no wave data, failed %s', async (_name, answers, failed) => {
     const { c } = wave(answers, new Date(Date.UTC(2024, 6, 4, 15, 30)), 'UTC');
@@ -355,5 +382,20 @@ describe('wave', () => {
     expect(c.isLoading).toBe(false);
     // Only a failed request is a failure; an answer without heights is an inland place.
     expect(c.failed).toBe(failed);
+  });
+
+  it.each([
+    ['the current hour a gap', [1, 2, 3, null, 5]],
+    ['a series shorter than the hour', [1, 2]],
+  ])('%s: heights without one for now read "???"', async (_name, heights) => {
+    const { c } = wave(
+      [{ timezone: 'UTC', hourly: { wave_height: heights } }],
+      new Date(Date.UTC(2024, 6, 4, 3, 30)),
+      'UTC',
+    );
+    await settle();
+    expect(c.hasData).toBe(true);
+    expect(measureText(c.value, c.unit)).toBe('???');
+    expect(c.chartValues).toEqual(heights.slice(0, 24));
   });
 });

@@ -12,6 +12,7 @@ import {
   untilDialog,
   type Durable,
 } from '../../../test_support/location_screen_harness';
+import { HiveDataStore } from '../../../data/store/hive_data_store';
 import { AppRoutes } from '../../router/app_routes';
 import { Prediction } from '../../widget/places_auto_text_field/model/prediction';
 import { EditLocationEvent, SWITCH_STEP_MS } from './edit_location_controller';
@@ -427,6 +428,28 @@ describe('deleting a location', () => {
     expect(h.controller.isChanged).toBe(true);
   });
 
+  it.each([
+    ['moved up by one', (list: string[]) => list.slice(1), ['C']],
+    ['gone', (list: string[]) => list.filter((name) => name !== 'B'), ['A', 'C']],
+  ])(
+    'deletes the location asked about, %s as the list followed another tab meanwhile',
+    async (_, elsewhere, left) => {
+      const h = await editLocationHarness();
+      const deleting = h.controller.onPressClose(1);
+      await untilDialog(h.settle);
+      // Another tab's change, taken in by the store, and the list follows.
+      const keep = elsewhere(await h.storedNames());
+      for (const [i, c] of (await HiveDataStore.getAllCity()).entries()) {
+        if (!keep.includes(c.name)) await HiveDataStore.deleteIndex(i);
+      }
+      h.home.setCities(await HiveDataStore.getAllCity());
+      await tapDialogButton('Yes', h.settle);
+      await deleting;
+      expect(await h.storedNames()).toEqual(left);
+      expect(h.homeNames()).toEqual(left);
+    },
+  );
+
   it('"No" changes nothing', async () => {
     const h = await editLocationHarness();
     const deleting = h.controller.onPressClose(0);
@@ -624,6 +647,102 @@ describe('locations kept aside by the store', () => {
     expect(await h.storedNames()).toEqual([CURRENT, 'A', 'B']);
     expect(h.prefs.get('is_current_location')).toBe(true);
     expect(h.controller.listedCities.map((c) => c.name)).toEqual(['A', 'B']);
+  });
+});
+
+describe('a store that keeps nothing past the run', () => {
+  const paris = new Prediction({ description: 'Paris', place_id: 'p', lat: '48.85', lng: '2.35' });
+  type Harness = Awaited<ReturnType<typeof editLocationHarness>>;
+  type Row = {
+    start?: { cities: string[]; isCurrentLocation: boolean };
+    /** Starts the change; resolves, once any question before it is answered, with its run. */
+    change: (h: Harness) => Promise<{ running: Promise<void> }>;
+    after: string[];
+  };
+
+  it.each<[string, Row]>([
+    [
+      'an added place',
+      {
+        change: async (h) => {
+          vi.spyOn(h.navigator, 'push').mockResolvedValue(paris);
+          return { running: h.controller.onPressAddNewLocation() };
+        },
+        after: ['A', 'B', 'C', 'Paris'],
+      },
+    ],
+    [
+      'a delete',
+      {
+        change: async (h) => {
+          const running = h.controller.onPressClose(1);
+          await untilDialog(h.settle);
+          await tapDialogButton('Yes', h.settle);
+          return { running };
+        },
+        after: ['A', 'C'],
+      },
+    ],
+    [
+      'a reorder',
+      {
+        change: async (h) => ({ running: h.controller.onReorderListLocation(0, 3) }),
+        after: ['B', 'C', 'A'],
+      },
+    ],
+    [
+      'the current position turned on',
+      {
+        change: async (h) => ({ running: h.controller.onPressOnOff(true) }),
+        after: [CURRENT, 'A', 'B', 'C'],
+      },
+    ],
+    [
+      'the current position turned off',
+      {
+        start: { cities: ['Here', 'A', 'B'], isCurrentLocation: true },
+        change: async (h) => ({ running: h.controller.onPressOnOff(false) }),
+        after: ['A', 'B'],
+      },
+    ],
+  ])('tells at the first change, %s, once the change is shown; not at the next', async (_, row) => {
+    const h = await editLocationHarness({ ...row.start, lasting: false });
+    const { running } = await row.change(h);
+    expect(await untilDialog(h.settle)).toMatch(/cannot be kept on this device/);
+    expect(h.homeNames()).toEqual(row.after);
+    expect(h.controller.isLoading).toBe(false);
+    // A tap meanwhile starts nothing: the notice belongs to the change.
+    await h.controller.onReorderListLocation(0, 2);
+    expect(h.homeNames()).toEqual(row.after);
+    await tapDialogButton('Close', h.settle);
+    await running;
+    expect(await h.storedNames()).toEqual(row.after);
+
+    const [first, second] = h.controller.listedCities;
+    await h.controller.onReorderListLocation(1, 0);
+    await h.settle();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(h.controller.listedCities.slice(0, 2)).toEqual([second, first]);
+  });
+
+  it('tells nothing while nothing changed', async () => {
+    const h = await editLocationHarness({ lasting: false });
+    const deleting = h.controller.onPressClose(0);
+    await untilDialog(h.settle);
+    await tapDialogButton('No', h.settle);
+    await deleting;
+    await h.controller.onReorderListLocation(1, 1);
+    await h.settle();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+
+  it('a lasting store tells nothing at a change', async () => {
+    const h = await editLocationHarness();
+    const moving = h.controller.onReorderListLocation(0, 3);
+    await h.settle();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    await moving;
+    expect(await h.storedNames()).toEqual(['B', 'C', 'A']);
   });
 });
 

@@ -48,6 +48,8 @@ export type SavedCityStore = Pick<
   | 'moveCity'
   | 'getSetAsideCount'
   | 'markSetAsideTold'
+  | 'isUnkeptUntold'
+  | 'markUnkeptTold'
 >;
 
 /** The list the screen shows and edits: the app's location records, in page order. */
@@ -197,14 +199,17 @@ export class EditLocationController extends Controller {
   onPressClose = (index: number): Promise<void> =>
     this.exclusive(async () => {
       this.deps.logEvent(EditLocationEvent.delete);
+      const city = this.locations.listCity.at(index);
       const confirmed = await showDeleteDialog(this.deps.navigator);
       if (confirmed && (await this.deps.store.getSizeCity()) <= 1) return this.notice('minAddress');
+      // Found again: the list may have followed another tab's change while the question was up.
+      const at = city ? this.locations.listCity.indexOf(city) : -1;
       // The current-position entry goes only with the switch.
-      const listed = index >= (this.isCurrentLocation ? 1 : 0);
+      const listed = at >= (this.isCurrentLocation ? 1 : 0);
       this.setLoading(true);
       try {
-        if (!confirmed || !listed || index >= this.locations.listCity.length) return;
-        await this.deps.store.deleteIndex(index);
+        if (!confirmed || !listed) return;
+        await this.deps.store.deleteIndex(at);
         this.setList(await this.deps.store.getAllCity());
         this.markChanged();
       } catch (error) {
@@ -384,6 +389,13 @@ export class EditLocationController extends Controller {
     });
   }
 
+  /** After the first change of the run, where the store cannot keep it past the run: told once. */
+  private async tellUnkept(): Promise<void> {
+    if (!this.isChanged || !this.isMounted() || !this.deps.store.isUnkeptUntold()) return;
+    this.deps.store.markUnkeptTold();
+    await this.notice('locationsNotKept');
+  }
+
   private notice(message: AppStringKey): Promise<void> {
     return this.noticeText(tr(message));
   }
@@ -425,6 +437,7 @@ export class EditLocationController extends Controller {
     this.running = true;
     try {
       await task();
+      await this.tellUnkept();
     } finally {
       this.running = false;
     }

@@ -16,8 +16,10 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { CityModel } from '../../../data/model/city_model';
+import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { LocationLabel, MaterialIcon, rowStyle } from './location_row';
 
@@ -89,7 +91,7 @@ export function SortableLocationList({
   );
 }
 
-function SortableRow({
+const SortableRow = observer(function SortableRow({
   id,
   name,
   onDelete,
@@ -149,7 +151,7 @@ function SortableRow({
       </div>
       <button
         type="button"
-        aria-label="Delete"
+        aria-label={tr('delete')}
         data-testid="location-delete"
         onClick={onDelete}
         style={{
@@ -170,4 +172,4 @@ function SortableRow({
       </button>
     </li>
   );
-}
+});

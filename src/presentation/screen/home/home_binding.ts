@@ -2,6 +2,7 @@ import { showInterstitialAds } from '../../../ads/inter_ads';
 import { ApiService } from '../../../domain/service/api_service';
 import { analytics } from '../../../platform/analytics';
 import { appState } from '../../../platform/app_state';
+import { network } from '../../../platform/network';
 import { unitStore } from '../../../utils/unit_store';
 import { AppController } from '../../app/app_controller';
 import { LocationStore } from '../../app/location_store';
@@ -48,6 +49,7 @@ export const HomeBinding: Binding = {
         },
         sendWidgets: async () => (await widgets.slot!.load()).sendAndUpdate(),
         appState,
+        network,
       }),
     );
     widgets.slot = registry.put(

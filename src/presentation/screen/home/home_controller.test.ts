@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
@@ -361,3 +361,147 @@ describe('HomeController after an outage', () => {
     expect([home.videoReady, home.videoKey]).toEqual([true, first.key]);
   });
 });
+
+describe('HomeController asks again by itself', () => {
+  const [WASHINGTON, TOKYO] = [38.889805, 35.6895];
+
+  /** Page 0 on screen, its own load failed in full, as after an outage; on a fake clock. */
+  async function failedOnScreen() {
+    vi.useFakeTimers();
+    const fixture = homeWith();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.api.failAll();
+    await vi.advanceTimersByTimeAsync(0);
+    const { api } = fixture;
+    /** What is out, per request, for a location's position (page 0's by default). */
+    const asked = (latitude = WASHINGTON) =>
+      [api.weather, api.air, api.wave].map(
+        (list) => list.filter((p) => p.latitude === latitude).length,
+      );
+    /** Fails everything asked and forgets it. */
+    const failAsked = async () => {
+      api.failAll();
+      api.weather.length = api.air.length = api.wave.length = 0;
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await failAsked();
+    return { ...fixture, key: fixture.store.at(0)!.key, asked, failAsked };
+  }
+
+  /**
+   * The seconds within the next `seconds` at which a location (page 0's by default) was asked
+   * again; every ask fails.
+   */
+  async function askTimes(
+    fixture: Awaited<ReturnType<typeof failedOnScreen>>,
+    seconds: number,
+    latitude = WASHINGTON,
+  ) {
+    const times: number[] = [];
+    for (let s = 1; s <= seconds; s++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      if (fixture.asked(latitude).some((n) => n > 0)) times.push(s);
+      await fixture.failAsked();
+    }
+    return times;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('asks again after 15 s, then after waits that double up to 5 min while it keeps failing', async () => {
+    const fixture = await failedOnScreen();
+    // Gaps of 15, 30, 60, 120, 240, then 300 s for good.
+    expect(await askTimes(fixture, 1100)).toEqual([15, 45, 105, 225, 465, 765, 1065]);
+  });
+
+  it('asks only what failed, in place, and stops once everything is in', async () => {
+    const { api, store, key, asked } = await failedOnScreen();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(asked()).toEqual([1, 1, 1]);
+    expect(store.record(key)!.pageState).toBe('done');
+    api.weather[0].resolve(forecast(64));
+    api.failAll();
+    api.weather.length = api.air.length = api.wave.length = 0;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(asked()).toEqual([0, 1, 1]);
+    api.air[0].resolve(new AirResponse());
+    api.wave[0].resolve(new WaveResponse());
+    api.air.length = api.wave.length = 0;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.record(key)!.readings.listHumidity).toBe(64);
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(asked()).toEqual([0, 0, 0]);
+  });
+
+  it('asks again for a start-up forecast that failed, until it is in', async () => {
+    vi.useFakeTimers();
+    const { app, store, api } = homeWith();
+    const first = store.at(0)!;
+    store.setStart(first.key, undefined, { video: '', image: '', background: '' });
+    const retryStart = vi.spyOn(app, 'retryStart');
+    await vi.advanceTimersByTimeAsync(0);
+    api.weather[0].resolve(forecast(40));
+    api.air[0].resolve(new AirResponse());
+    api.wave[0].resolve(new WaveResponse());
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(retryStart.mock.calls).toEqual([[first.key]]);
+    store.setStart(first.key, forecast(41), { video: '', image: '', background: '' });
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(retryStart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the connection comes back', (f: Fixture) => f.recorder.network.go(true)],
+    ['the app returns to the foreground', (f: Fixture) => f.recorder.appState.foreground()],
+  ])('asks at once when %s, and the back-off starts over', async (_case, event) => {
+    const fixture = await failedOnScreen();
+    // Two asks failed: the next wait is 60 s, 50 s of it left.
+    expect(await askTimes(fixture, 55)).toEqual([15, 45]);
+    event(fixture);
+    expect(fixture.asked()).toEqual([1, 1, 1]);
+    await fixture.failAsked();
+    // The waits count from now and from the shortest again.
+    expect(await askTimes(fixture, 50)).toEqual([15, 45]);
+  });
+
+  it('asks nothing when the connection goes, nor in the background', async () => {
+    const fixture = await failedOnScreen();
+    fixture.recorder.network.go(false);
+    expect(fixture.asked()).toEqual([0, 0, 0]);
+    // The app leaves while an ask is out; its failure sets no further delay.
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(fixture.asked()).toEqual([1, 1, 1]);
+    fixture.recorder.appState.background();
+    await fixture.failAsked();
+    expect(await askTimes(fixture, 600)).toEqual([]);
+  });
+
+  it('follows the page on screen, its waits starting over at each swipe', async () => {
+    const fixture = await failedOnScreen();
+    // Page 1 failed as well, off screen.
+    fixture.home.loadPage(fixture.store.at(1)!.key);
+    await fixture.failAsked();
+    await vi.advanceTimersByTimeAsync(10_000);
+    fixture.home.onPageChanged(1);
+    expect(fixture.asked(TOKYO)).toEqual([2, 2, 2]);
+    await fixture.failAsked();
+    expect(await askTimes(fixture, 50, TOKYO)).toEqual([15, 45]);
+    expect(await askTimes(fixture, 600)).toEqual([]);
+    fixture.home.onPageChanged(0);
+    // The retry, and the widget refresh of the location now on screen.
+    expect(fixture.asked()).toEqual([2, 2, 2]);
+    await fixture.failAsked();
+    expect(await askTimes(fixture, 20)).toEqual([15]);
+  });
+
+  it('stops asking, and stops listening to the connection, when the home screen closes', async () => {
+    const fixture = await failedOnScreen();
+    fixture.registry.delete(fixture.home.constructor as never);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(fixture.recorder.network.removed).toBe(1);
+    fixture.recorder.network.go(true);
+    expect(await askTimes(fixture, 600)).toEqual([]);
+  });
+});
+
+type Fixture = Awaited<ReturnType<typeof homeWith>>;

@@ -13,7 +13,7 @@ import type { CityModel } from '../../../data/model/city_model';
 import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
-import type { AppStatePort } from '../../../platform';
+import type { AppStatePort, NetworkPort } from '../../../platform';
 import type { UnitStore } from '../../../utils/unit_store';
 import type { AppController } from '../../app/app_controller';
 import {
@@ -27,7 +27,7 @@ import {
 import { Controller } from '../../router/controller';
 import { compassDirection } from './home_texts';
 import { HOME_NAVIGATION, type DetailHandler, type NavigationRow } from './home_navigation';
-import { failedParts, loadLocationPage } from './page_load';
+import { failedParts, hasFailed, loadLocationPage } from './page_load';
 import { PageController, ScrollController } from './scroll_controller';
 import type { PlaybackController, VideoPlayer, VideoPlayerFactory } from './video_player';
 
@@ -65,7 +65,14 @@ export interface HomeControllerDeps {
   sendWidgets: () => Promise<unknown>;
   /** Tells when the app returns to the foreground, to ask again what failed meanwhile. */
   appState: AppStatePort;
+  /** Tells when the connection comes back, to ask again what failed meanwhile. */
+  network: Pick<NetworkPort, 'addListener'>;
 }
+
+/** The first wait before the page on screen asks again for what failed; each next one doubles. */
+export const RETRY_FIRST_MS = 15_000;
+/** The longest wait between two asks of a page that keeps failing. */
+export const RETRY_LAST_MS = 300_000;
 
 /** Route arguments of a detail screen: the location's key beside its coordinates. */
 export interface DetailArguments {
@@ -110,6 +117,11 @@ export class HomeController extends Controller {
   private widgetRun = 0;
   /** Locations whose failed requests are being asked again. */
   private readonly retrying = new Set<string>();
+  /** The one-shot delay of the next ask for the page on screen, and its length. */
+  private retryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private retryWait = RETRY_FIRST_MS;
+  /** False while the app is in the background: nothing is asked then. */
+  private active = true;
   private readonly disposers: (() => void)[] = [];
 
   constructor(deps: HomeControllerDeps) {
@@ -127,6 +139,7 @@ export class HomeController extends Controller {
       direction: observable,
       indoorTemperature: observable,
       videoReady: computed,
+      failedOnScreen: computed,
       videoKey: observable,
       playbackController: observableRef,
       closed: false,
@@ -151,11 +164,32 @@ export class HomeController extends Controller {
         { fireImmediately: true },
       ),
     );
-    void this.deps.appState
-      .addStateListener(({ isActive }) => {
-        const key = this.currentRecord?.key;
-        if (isActive && key !== undefined) void this.retryFailed(key);
-      })
+    // While the page on screen has failed parts it asks again after one-shot delays; another
+    // page, or a page whose failures were mended, starts the wait over.
+    this.disposers.push(
+      reaction(
+        () => `${this.currentRecord?.key}\n${this.failedOnScreen}`,
+        () => this.scheduleRetry(true),
+      ),
+      () => this.cancelRetry(),
+    );
+    this.hold(
+      this.deps.appState.addStateListener(({ isActive }) => {
+        this.active = isActive;
+        if (isActive) this.retryNow();
+        else this.cancelRetry();
+      }),
+    );
+    this.hold(
+      this.deps.network.addListener(({ connected }) => {
+        if (connected) this.retryNow();
+      }),
+    );
+  }
+
+  /** Keeps a listener until the home closes; one registered after the close goes at once. */
+  private hold(registration: Promise<{ remove: () => void }>): void {
+    void registration
       .then((listener) => {
         if (this.closed) listener.remove();
         else this.disposers.push(() => listener.remove());
@@ -221,6 +255,12 @@ export class HomeController extends Controller {
   /** The page position of the location on screen. */
   get currentIndex(): number {
     return Math.max(this.store.indexOf(this.currentRecord?.key), 0);
+  }
+
+  /** Whether the loaded page on screen misses an answer that failed. */
+  get failedOnScreen(): boolean {
+    const record = this.currentRecord;
+    return record !== undefined && hasFailed(record);
   }
 
   /** The background video plays for the location `videoKey` names. */
@@ -335,6 +375,35 @@ export class HomeController extends Controller {
       this.retrying.delete(key);
     }
   };
+
+  /** Asks again at once for what failed on the page on screen; the back-off starts over. */
+  private retryNow(): void {
+    const key = this.currentRecord?.key;
+    if (key !== undefined) void this.retryFailed(key);
+    this.scheduleRetry(true);
+  }
+
+  /**
+   * Sets the one-shot delay of the next ask for the page on screen while it has failed parts
+   * (and the app is in the foreground); `restart` goes back to the first, shortest wait.
+   */
+  private scheduleRetry(restart: boolean): void {
+    this.cancelRetry();
+    if (restart) this.retryWait = RETRY_FIRST_MS;
+    const key = this.currentRecord?.key;
+    if (this.closed || !this.active || key === undefined || !this.failedOnScreen) return;
+    const wait = this.retryWait;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.retryWait = Math.min(wait * 2, RETRY_LAST_MS);
+      void this.retryFailed(key).finally(() => this.scheduleRetry(false));
+    }, wait);
+  }
+
+  private cancelRetry(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
 
   /** Prepares the background video of the location on screen; the still shows until it plays. */
   prepareVideo = async (): Promise<void> => {

@@ -24,15 +24,19 @@ export function nearestPage(progress: number, pageCount: number): number {
 /** How much of a page must be in view before it is built: an overshoot sliver builds nothing. */
 const BUILD_THRESHOLD = 0.1;
 
+type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
+
 const PageView = observer(function PageView(): ReactNode {
   const home = useController(HomeController);
   const records = home.records;
-  const [viewport, embla] = useEmblaCarousel({
+  // Read once: changed options re-initialise the carousel, which drops the drag under way.
+  const [options] = useState<CarouselOptions>(() => ({
     startIndex: home.currentIndex,
     containScroll: false,
     skipSnaps: false,
     inViewThreshold: BUILD_THRESHOLD,
-  });
+  }));
+  const [viewport, embla] = useEmblaCarousel(options);
   // A page is built once the user sees it (or it is the page on screen), and kept from then on.
   const [built, setBuilt] = useState<ReadonlySet<string>>(
     () => new Set(home.currentRecord ? [home.currentRecord.key] : []),

@@ -8,7 +8,6 @@ import {
   hourIn,
   hourLabel,
   hourOf,
-  sunTimeText,
   tileTemperature,
   tileValueShown,
   valueText,
@@ -89,19 +88,6 @@ describe('hour labels', () => {
     expect([hourIn('Asia/Nueva', lateUtc), dayOfMonthIn('Asia/Nueva', lateUtc)]).toEqual([22, 5]);
     expect(dayOfMonthIn('Asia/Kolkata', lateUtc, -3600)).toBe(6);
   });
-});
-
-describe('sun times', () => {
-  it.each([
-    ['2026-01-05T04:52', '04:52 AM'],
-    ['2026-01-05T21:37', '09:37 PM'],
-    ['2026-01-05T12:05', '12:05 PM'],
-    ['2026-01-05T00:30', '00:30 AM'],
-    ['2026-01-05T22:10', '10:10 PM'],
-    ['2026-01-05T11:59', '11:59 AM'],
-    [undefined, '???'],
-    ['2026-01-05Txx:10', '???'],
-  ])('%s reads %s', (time, text) => expect(sunTimeText(time)).toBe(text));
 });
 
 describe('weekday names', () => {

@@ -80,22 +80,6 @@ export function hourLabel(hourText: string, currentHour: number): string {
   return `${hourText}`;
 }
 
-/** A sunrise or sunset "yyyy-MM-ddTHH:mm" as "07:45 AM" / "09:37 PM"; "???" when unreadable. */
-export function sunTimeText(time: string | null | undefined): string {
-  const clock = time?.split('T')[1];
-  if (!clock) return NO_VALUE_TEXT;
-  const colon = clock.indexOf(':');
-  const hourText = colon < 0 ? clock : clock.slice(0, colon);
-  const minutes = colon < 0 ? '' : clock.slice(colon + 1);
-  if (!/^\d+$/.test(hourText)) return NO_VALUE_TEXT;
-  const h = Number(hourText);
-  if (h <= 9) return `0${h}:${minutes} AM`;
-  if (h <= 11) return `${h}:${minutes} AM`;
-  if (h === 12) return `12:${minutes} PM`;
-  if (h <= 21) return `0${h - 12}:${minutes} PM`;
-  return `${h - 12}:${minutes} PM`;
-}
-
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /**

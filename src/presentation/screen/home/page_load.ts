@@ -3,7 +3,7 @@ import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
 import { calculateAIQ } from '../../../utils/app_utils';
 import { zoneOfPosition, type ZoneLookUp } from '../../../utils/zone_hour';
-import type { LocationStore, PageAnswers } from '../../app/location_store';
+import type { LocationRecord, LocationStore, PageAnswers } from '../../app/location_store';
 import type { HomeApi } from './home_controller';
 import { hourIn } from './home_texts';
 
@@ -16,6 +16,15 @@ export const PAGE_PARTS: readonly PagePart[] = ['weather', 'air', 'wave'];
 /** The requests of a loaded page that failed: their answers are absent. */
 export function failedParts(answers: PageAnswers): PagePart[] {
   return PAGE_PARTS.filter((part) => answers[part] === undefined);
+}
+
+/**
+ * Whether a loaded page misses an answer that failed: one of its own, or the start-up forecast
+ * its header shows.
+ */
+export function hasFailed(record: LocationRecord): boolean {
+  if (record.pageState !== 'done') return false;
+  return failedParts(record.answers).length > 0 || (record.startLoaded && !record.startWeather);
 }
 
 export interface PageLoadOptions {

@@ -6,6 +6,7 @@ import { DisableGlowBehavior } from '../../../utils/disable_glow_behavior';
 import { NavigatorContext, RouteContext, useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
+import { SAFE_AREA_BOTTOM } from '../../theme/safe_area';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';
 import { AppImageWidget } from '../../widget/app_image_widget';
@@ -178,13 +179,13 @@ export const HomeWidgetScreen = observer(function HomeWidgetScreen(): ReactNode 
         <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'center', gap: du(16) }}>
           <PageButton
             icon="lib/src/res/image/svg/ic_previous.svg"
-            label="Previous style"
+            label={tr('previousStyle')}
             onPressed={controller.carouselController.previousPage}
           />
           <Dots controller={controller} />
           <PageButton
             icon="lib/src/res/image/svg/ic_next.svg"
-            label="Next style"
+            label={tr('nextStyle')}
             onPressed={controller.carouselController.nextPage}
           />
         </div>
@@ -205,7 +206,7 @@ export const HomeWidgetScreen = observer(function HomeWidgetScreen(): ReactNode 
         </AppTouchable>
         <ChoiceBlock controller={controller} />
         <div
-          style={{ flex: 'none', height: `calc(${du(40)} + env(safe-area-inset-bottom, 0px))` }}
+          style={{ flex: 'none', height: `calc(${du(40)} + ${SAFE_AREA_BOTTOM})` }}
         />
       </div>
       <AdMobCollapWidget />

@@ -4,6 +4,7 @@ import { NativeMediumAdsWidget } from '../../../ads/google_ads/widget/medium_nat
 import { useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
+import { SAFE_AREA_BOTTOM } from '../../theme/safe_area';
 import { AppContainer } from '../../widget/app_container';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { AppTouchable } from '../../widget/app_touchable';
@@ -147,6 +148,7 @@ export const IntroScreen = observer(function IntroScreen(): ReactNode {
             display: 'flex',
             flexDirection: 'column',
             paddingTop: du(12),
+            paddingBottom: SAFE_AREA_BOTTOM,
           }}
         >
           <NativeMediumAdsWidget />

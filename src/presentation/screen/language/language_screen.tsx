@@ -164,7 +164,7 @@ export const LanguageScreen = observer(function LanguageScreen({
               height={du(40)}
               overlayColor="transparent"
               alignment="center"
-              ariaLabel="Confirm"
+              ariaLabel={tr('confirm')}
               testId="language-confirm"
             >
               <AppImageWidget

@@ -35,6 +35,15 @@ import { SunTimeController } from '../sun_time/sun_time_controller';
 import { SunTimeScreen } from '../sun_time/sun_time_screen';
 import { UVIndexController } from '../uv_index/uv_index_controller';
 import { UVIndexScreen } from '../uv_index/uv_index_screen';
+import { CityModel } from '../../../data/model/city_model';
+import { AppController } from '../../app/app_controller';
+import { fakeAppDeps } from '../../../test_support/app_fakes';
+import { ImageErrorIcon } from '../../widget/image_states';
+import { AppLoading } from '../../widget/app_loading';
+import { RatingDialog } from '../../widget/rate/rating_dialog';
+import { SortableLocationList } from '../edit_location/sortable_location_list';
+import { ThermometerController } from '../thermometer/thermometer_controller';
+import { ThermometerScreen } from '../thermometer/thermometer_screen';
 import { LanguageScreen } from './language_screen';
 
 // The screens carry ad slots.
@@ -114,6 +123,36 @@ function settingsAndPicker() {
   ).container;
 }
 
+/** The thermometer skins, from the settings: a back button and fifteen named skins. */
+function thermometerScreen() {
+  const fixture = homeWith();
+  const navigator = new AppNavigator(fixture.registry);
+  fixture.registry.put(
+    new ThermometerController({ app: fixture.app, analytics: { logEvent: async () => {} } }),
+  );
+  return render(
+    <NavigatorContext.Provider value={navigator}>
+      <ThermometerScreen />
+    </NavigatorContext.Provider>,
+  ).container;
+}
+
+/** The controls named only for screen readers: the rating bar, delete, a spinner, a lost picture. */
+function namedControls() {
+  return render(
+    <>
+      <RatingDialog controller={new AppController(fakeAppDeps())} />
+      <SortableLocationList
+        cities={[new CityModel('Paris', 48.8566, 2.3522)]}
+        onReorder={() => {}}
+        onDelete={() => {}}
+      />
+      <AppLoading />
+      <ImageErrorIcon />
+    </>,
+  ).container;
+}
+
 /** The widget settings with the third position's menu open. */
 function widgetSettings() {
   // The carousel watches its slides.
@@ -185,12 +224,27 @@ const SCREENS: [
   [
     'the settings under the language picker',
     settingsAndPicker,
-    ['setting', 'language', 'temperature', 'chooseLanguage'],
+    ['setting', 'language', 'temperature', 'chooseLanguage', 'back', 'confirm'],
+  ],
+  ['the thermometer skins', thermometerScreen, ['thermometers', 'back', 'thermometer']],
+  [
+    'the controls named for screen readers',
+    namedControls,
+    ['rate', 'rating', 'close', 'delete', 'loading', 'imageNotLoaded'],
   ],
   [
     'the widget settings with a menu open',
     widgetSettings,
-    ['homeWidgetSetting', 'preview', 'chooseOption', 'humidity', 'today'],
+    [
+      'homeWidgetSetting',
+      'preview',
+      'chooseOption',
+      'humidity',
+      'today',
+      'back',
+      'previousStyle',
+      'nextStyle',
+    ],
   ],
   [
     'the air-quality screen',

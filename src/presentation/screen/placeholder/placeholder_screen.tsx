@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../../res/string/translations';
 import { appNavigator } from '../../router/navigator';
 import { useRoute } from '../../router/route_context';
 import { du } from '../../theme/design_size';
@@ -6,7 +8,7 @@ import { AppContainer } from '../../widget/app_container';
 import { AppTouchable } from '../../widget/app_touchable';
 
 /** Stands in for a screen that is not built yet: its route name and a way back. */
-export function PlaceholderScreen(): ReactNode {
+export const PlaceholderScreen = observer(function PlaceholderScreen(): ReactNode {
   const route = useRoute();
   return (
     <AppContainer>
@@ -16,7 +18,7 @@ export function PlaceholderScreen(): ReactNode {
       >
         <AppTouchable
           onPressed={() => appNavigator.pop()}
-          ariaLabel="Back"
+          ariaLabel={tr('back')}
           style={{ alignSelf: 'flex-start', fontSize: du(24) }}
         >
           ‹
@@ -25,4 +27,4 @@ export function PlaceholderScreen(): ReactNode {
       </div>
     </AppContainer>
   );
-}
+});

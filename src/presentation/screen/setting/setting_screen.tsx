@@ -7,6 +7,7 @@ import { useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { AppTextTheme } from '../../theme/app_text_theme';
 import { du } from '../../theme/design_size';
+import { SAFE_AREA_BOTTOM } from '../../theme/safe_area';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';
 import { AppImageWidget } from '../../widget/app_image_widget';
@@ -155,7 +156,7 @@ export const SettingScreen = observer(function SettingScreen(): ReactNode {
               testId="setting-contact"
             />
             <div
-              style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${du(28)})`, flex: 'none' }}
+              style={{ height: `calc(${SAFE_AREA_BOTTOM} + ${du(28)})`, flex: 'none' }}
             />
           </div>
         </div>

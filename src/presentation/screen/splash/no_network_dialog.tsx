@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../router/navigator';
+import { useDialogClose } from '../../dialog/dialog_close';
+import { appNavigator, type AppNavigator } from '../../router/navigator';
 import { du } from '../../theme/design_size';
 import { AppTouchable } from '../../widget/app_touchable';
 
 function NoNetworkDialog({ onRetry }: { onRetry: () => void }): ReactNode {
+  // Closes its own entry, not whatever lies on top.
+  const { close } = useDialogClose();
   return (
     <div
       style={{
@@ -20,7 +23,10 @@ function NoNetworkDialog({ onRetry }: { onRetry: () => void }): ReactNode {
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <AppTouchable
-          onPressed={onRetry}
+          onPressed={() => {
+            close();
+            onRetry();
+          }}
           radius={8}
           style={{ fontSize: du(16), fontWeight: 400, padding: du(8) }}
         >
@@ -35,16 +41,12 @@ function NoNetworkDialog({ onRetry }: { onRetry: () => void }): ReactNode {
  * The splash screen's no-network notice. Only "Retry" closes it (not a tap
  * outside, not back), so start-up always has a way on.
  */
-export function showNoNetworkDialog(retry: () => void): Promise<unknown> {
-  return appNavigator.showDialog(
-    () => (
-      <NoNetworkDialog
-        onRetry={() => {
-          appNavigator.pop();
-          retry();
-        }}
-      />
-    ),
-    { barrierDismissible: false, backDismissible: false },
-  );
+export function showNoNetworkDialog(
+  retry: () => void,
+  navigator: AppNavigator = appNavigator,
+): Promise<unknown> {
+  return navigator.showDialog(() => <NoNetworkDialog onRetry={retry} />, {
+    barrierDismissible: false,
+    backDismissible: false,
+  });
 }

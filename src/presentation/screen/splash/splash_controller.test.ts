@@ -5,7 +5,7 @@ import { PreferenceUtils } from '../../../utils/share_preference_utils';
 import { AppController, TemperatureUnit } from '../../app/app_controller';
 import { AppNavigator } from '../../router/navigator';
 import { registry } from '../../router/registry';
-import { SplashController, type SplashDeps } from './splash_controller';
+import { APP_VERSION_WAIT_MS, SplashController, type SplashDeps } from './splash_controller';
 import { fakeAppDeps, fakeUnits } from '../../../test_support/app_fakes';
 
 interface Harness {
@@ -74,7 +74,7 @@ async function harness(
       }),
       addListener: async () => ({ remove: () => {} }),
     },
-    statusBar: { setTransparentLight: async () => {} },
+    statusBar: { setLightIcons: async () => {} },
     navigator: nav,
     openBox: async () => events.push('open box'),
     getSizeCity: async () => stored.length,
@@ -225,6 +225,30 @@ describe('SplashController start-up', () => {
         true,
         true,
       ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a version lookup that does not answer holds the splash only to its bound; a late one still shows', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const h = await harness({ stored: 3, prefs: { first_open_app: 'false' } });
+      let answer: (info: { version: string; build: string }) => void = () => {};
+      h.deps.appInfo = { getInfo: () => new Promise((done) => (answer = done)) };
+      const started = h.controller.start();
+      await vi.advanceTimersByTimeAsync(APP_VERSION_WAIT_MS - 1);
+      expect(h.events).not.toContain('load open ad');
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.nav.currentRouteName).toBe('/home_screen');
+      expect(h.controller.version).toBe('');
+      expect(warn).toHaveBeenCalledWith('[splash] app version not read in time; going on');
+      answer({ version: '2.3.4', build: '7' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.controller.version).toBe('2.3.4');
     } finally {
       vi.useRealTimers();
     }

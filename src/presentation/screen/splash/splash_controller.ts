@@ -20,6 +20,9 @@ export const SEED_CITIES: readonly { name: string; latitude: number; longitude: 
  */
 export const START_DATA_WAIT_MS = 6000;
 
+/** The longest the splash waits for the app's version; a later answer still fills the line. */
+export const APP_VERSION_WAIT_MS = 1000;
+
 /** What the start-up controller reaches outside itself; the binding builds it, tests fake it. */
 export interface SplashDeps {
   /** The app-wide controller the saved choices and locations are loaded into. */
@@ -73,9 +76,16 @@ export class SplashController extends Controller {
 
   /** The start-up sequence; resolves when the ad step has been entered. */
   start = async (): Promise<void> => {
-    const { version } = await this.deps.appInfo.getInfo();
-    action(() => (this.version = version))();
-    void this.deps.statusBar.setTransparentLight();
+    const setVersion = action(({ version }: { version: string }) => (this.version = version));
+    await waitAtMost(this.deps.appInfo.getInfo().then(setVersion), APP_VERSION_WAIT_MS, {
+      failed: (error) =>
+        console.warn(
+          '[splash] app version unavailable:',
+          error instanceof Error ? error.name : error,
+        ),
+      timedOut: () => console.warn('[splash] app version not read in time; going on'),
+    });
+    void this.deps.statusBar.setLightIcons();
     this.deps.loadInterstitial();
     this.deps.loadOpenAd();
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
+import { SAFE_AREA_BOTTOM } from '../../theme/safe_area';
 import { AppContainer } from '../../widget/app_container';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { AppLoading } from '../../widget/app_loading';
@@ -20,7 +21,7 @@ export const SplashScreen = observer(function SplashScreen(): ReactNode {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          paddingBottom: du(24),
+          paddingBottom: `calc(${du(24)} + ${SAFE_AREA_BOTTOM})`,
         }}
       >
         <div style={{ flex: 1 }} />

@@ -1,24 +1,21 @@
 import { WeatherResponse } from '../../../domain/models/weather_response';
+import { readSunDay, type SunEvent } from '../../../utils/sun_times';
 import {
   DetailController,
   type DetailControllerDeps,
 } from '../base_detail_screen/detail_controller';
-import { sunTimeText } from './sun_time_text';
+
+const ABSENT: SunEvent = { kind: 'absent' };
 
 /** Today's sunrise and sunset of the location. */
 export class SunTimeController extends DetailController {
-  /** The 12-hour texts; null when the answer holds no time (or there is no answer). */
-  sunrise: string | null = null;
-  sunset: string | null = null;
+  /** Today's events as the answer gives them; absent until an answer arrives. */
+  sunrise: SunEvent = ABSENT;
+  sunset: SunEvent = ABSENT;
   response: WeatherResponse | undefined;
 
   constructor(deps: DetailControllerDeps) {
     super('awaited', deps);
-  }
-
-  /** The fetch failed (or never ran): nothing is known. */
-  get failed(): boolean {
-    return this.response === undefined;
   }
 
   protected override async getData(): Promise<void> {
@@ -34,8 +31,8 @@ export class SunTimeController extends DetailController {
   }
 
   protected override initData(): void {
-    const daily = this.response?.daily;
-    this.sunrise = sunTimeText(daily?.sunrise?.[0]);
-    this.sunset = sunTimeText(daily?.sunset?.[0]);
+    const today = readSunDay(this.response?.daily, 0, this.response?.latitude);
+    this.sunrise = today.sunrise;
+    this.sunset = today.sunset;
   }
 }

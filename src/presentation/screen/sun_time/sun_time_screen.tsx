@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../router/route_context';
 import { tr } from '../../../res/string/translations';
+import { sunEventText } from '../../../utils/sun_times';
 import { du } from '../../theme/design_size';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { BaseDetailScreen } from '../base_detail_screen/base_detail_screen';
-import { NO_VALUE_TEXT } from '../base_detail_screen/value_text';
 import { DETAIL_TEXT_SHADOW } from '../chart_detail/chart_detail_body';
 import { SunTimeController } from './sun_time_controller';
 
@@ -42,8 +42,6 @@ function SunPart({
 
 export const SunTimeScreen = observer(function SunTimeScreen(): ReactNode {
   const c = useController(SunTimeController);
-  // A failed fetch knows nothing; an answer without a time says so.
-  const shown = (time: string | null) => (c.failed ? NO_VALUE_TEXT : (time ?? tr('noData')));
   return (
     <BaseDetailScreen
       title={tr('suntime')}
@@ -54,14 +52,14 @@ export const SunTimeScreen = observer(function SunTimeScreen(): ReactNode {
           <SunPart
             picture="lib/src/res/image/png/img_sunrise.png"
             label={tr('sunrise')}
-            time={shown(c.sunrise)}
+            time={sunEventText(c.sunrise)}
             testId="sun-time-sunrise"
           />
           <div style={{ height: du(20) }} />
           <SunPart
             picture="lib/src/res/image/png/img_sunset.png"
             label={tr('sunset')}
-            time={shown(c.sunset)}
+            time={sunEventText(c.sunset)}
             testId="sun-time-sunset"
           />
         </div>

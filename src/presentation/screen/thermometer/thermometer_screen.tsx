@@ -11,7 +11,6 @@ import { AppHeader } from '../../widget/app_header';
 import { AppImageWidget } from '../../widget/app_image_widget';
 import { AppTouchable } from '../../widget/app_touchable';
 import { ThermometerController } from './thermometer_controller';
-import './thermometer_screen.css';
 
 const CELL = {
   background: '#FFFFFF',
@@ -48,9 +47,13 @@ export const ThermometerScreen = observer(function ThermometerScreen(): ReactNod
         >
           {controller.items.map((item, position) => {
             if (item.type === 'ads') {
+              // Without an ad (none filled, native ads off) the white box keeps its place.
               return (
-                <div key={position} data-cell="ads" className="thermometer-ad-cell" style={SLOT}>
-                  <div style={{ ...CELL, position: 'absolute', inset: 0, overflow: 'hidden' }}>
+                <div key={position} data-cell="ads" style={SLOT}>
+                  <div
+                    data-testid="thermometer-ad-box"
+                    style={{ ...CELL, position: 'absolute', inset: 0, overflow: 'hidden' }}
+                  >
                     <ItemNativeAdsWidget />
                   </div>
                 </div>
@@ -101,7 +104,7 @@ const SkinCell = observer(function SkinCell({
           overflow: 'hidden',
           padding: du(6),
         }}
-        ariaLabel={`Thermometer ${index + 1}`}
+        ariaLabel={`${tr('thermometer')} ${index + 1}`}
       >
         <span data-chosen={chosen ? 'true' : 'false'} style={{ display: 'contents' }}>
           <AppImageWidget path={path} width="100%" height="100%" fit="contain" />

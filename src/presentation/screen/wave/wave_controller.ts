@@ -8,7 +8,7 @@ import { ChartDetailController } from '../chart_detail/chart_detail_controller';
 import { firstHours } from '../chart_detail/chart_detail_values';
 import { directionText } from '../wind/wind_controller';
 
-/** Shown in place of the value row when the answer holds no wave height for now. */
+/** Shown in place of the value row when the answer holds no wave height at all. */
 export const NO_WAVE_TEXT = '--:--';
 
 export interface WaveControllerDeps extends DetailControllerDeps {
@@ -22,10 +22,15 @@ export function waveUnitText(unit: string | null | undefined): string {
   return text === 'm' ? 'Meter' : text;
 }
 
+/** Whether a series holds one height at least: off the marine coverage every hour is null. */
+function holdsHeight(series: readonly (number | null)[] | null | undefined): boolean {
+  return (series ?? []).some((v) => typeof v === 'number' && Number.isFinite(v));
+}
+
 /** The wave height and direction of the location's current hour, and its day's heights. */
 export class WaveController extends ChartDetailController {
   direction = '';
-  /** The answer holds a wave height for the current hour. */
+  /** The answer holds wave heights (for any hour); a missing hour is a gap, not "no data". */
   hasData = false;
   response: WaveResponse | undefined;
   /** The location's zone the request's day was taken in. */
@@ -81,15 +86,19 @@ export class WaveController extends ChartDetailController {
   protected override initData(): void {
     const r = this.response;
     const hour = currentHourOf(r?.timezone ?? this.requestZone, this.now(), r?.utc_offset_seconds);
-    const height = readingAt(r?.hourly?.wave_height, hour);
-    const value = height.kind === 'value' ? height.value : null;
+    const heights = r?.hourly?.wave_height;
+    const height = readingAt(heights, hour);
     const heading = readingAt(r?.hourly?.wave_direction, hour);
     this.show({
-      value,
+      // The current hour without a height reads "???" over the day's other heights.
+      value: height.kind === 'value' ? height.value : null,
       unit: waveUnitText(r?.hourly_units?.wave_height),
-      chartValues: firstHours(r?.hourly?.wave_height),
+      chartValues: firstHours(heights),
     });
-    this.showWave(value !== null, heading.kind === 'value' ? directionText(heading.value) : '');
+    this.showWave(
+      holdsHeight(heights),
+      heading.kind === 'value' ? directionText(heading.value) : '',
+    );
   }
 
   private async locationZone(lat: number, lng: number): Promise<string | undefined> {

@@ -1,5 +1,6 @@
 import type { WeatherResponse } from '../../../domain/models/weather_response';
 import { AppConstant, type WmoCodeEntry } from '../../../utils/app_constants';
+import { isNightAtMinute, readSunDay } from '../../../utils/sun_times';
 import { weekdayIndex } from '../../../utils/weekday';
 
 /** One of the seven daily rows; temperatures in °C, null when the answer has none. */
@@ -91,13 +92,13 @@ export function readStamp(text: string | null | undefined): Stamp | null {
   return { date: match[1], minutes: Number(match[2]) * 60 + Number(match[3]) };
 }
 
-const sameDay = (list: readonly (string | null)[] | undefined, date: string): Stamp | null => {
-  for (const text of list ?? []) {
-    const stamp = readStamp(text);
-    if (stamp && stamp.date === date) return stamp;
-  }
-  return null;
-};
+/** The index of date `date` in the daily lists: by their dates, else by the sunrise's date. */
+function dayIndexOf(response: WeatherResponse, date: string): number {
+  const daily = response.daily;
+  const listed = daily?.time?.indexOf(date) ?? -1;
+  if (listed >= 0) return listed;
+  return daily?.sunrise?.findIndex((text) => readStamp(text)?.date === date) ?? -1;
+}
 
 /** The picker's hours: today's, from local midnight, up to 24. */
 export function hourlyRecords(response: WeatherResponse): HourRecord[] {
@@ -110,13 +111,10 @@ export function hourlyRecords(response: WeatherResponse): HourRecord[] {
     const stamp = readStamp(time);
     let useNight = false;
     if (stamp && code !== null && CLEAR_CODES.has(code)) {
-      const sunrise = sameDay(daily?.sunrise, stamp.date);
-      const sunset = sameDay(daily?.sunset, stamp.date);
-      // An hour equal to sunrise or sunset counts as day.
-      useNight =
-        sunrise !== null &&
-        sunset !== null &&
-        (stamp.minutes < sunrise.minutes || stamp.minutes > sunset.minutes);
+      const d = dayIndexOf(response, stamp.date);
+      const sun = (day: number) => readSunDay(daily, day, response.latitude);
+      // Without the hour's day in the answer there is no sunrise to be before.
+      useNight = d >= 0 && isNightAtMinute(sun(d), stamp.minutes, d > 0 ? sun(d - 1) : undefined);
     }
     return { time, weather: AppConstant.findWMOCode(code), useNight };
   });

@@ -133,14 +133,17 @@ export const EmbeddedPage = observer(function EmbeddedPage({
   );
 });
 
-interface PageFailedProps {
+export interface PageFailedProps {
   /** The page the browser may open instead; null for an address that is no web page. */
   url: string | null;
   /** Asks the address again; null where another try would be refused the same way. */
   onRetry: (() => void) | null;
 }
 
-const PageFailed = observer(function PageFailed({ url, onRetry }: PageFailedProps): ReactNode {
+export const PageFailed = observer(function PageFailed({
+  url,
+  onRetry,
+}: PageFailedProps): ReactNode {
   return (
     <div
       data-testid="page-failed"

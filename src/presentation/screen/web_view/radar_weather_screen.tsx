@@ -4,8 +4,7 @@ import { AdMobCollapWidget } from '../../../ads/google_ads/widget/admob_collap_w
 import { tr } from '../../../res/string/translations';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';
-import { EmbeddedPage } from './embedded_page';
-import { probePage } from './page_probe';
+import { PageArea } from './page_area';
 import { PageUrls } from './page_urls';
 import { radarUrl } from './radar_url';
 
@@ -14,7 +13,7 @@ export interface RadarWeatherScreenProps {
   longitude: number;
 }
 
-/** The live weather map of a position, with the bottom banner. */
+/** The live weather map of a position, with the bottom banner while the app's screen shows. */
 export const RadarWeatherScreen = observer(function RadarWeatherScreen({
   latitude,
   longitude,
@@ -29,8 +28,7 @@ export const RadarWeatherScreen = observer(function RadarWeatherScreen({
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <AppHeader title={title} />
-        <EmbeddedPage url={url} title={title} probe={probePage} />
-        <AdMobCollapWidget />
+        <PageArea url={url} title={title} footer={<AdMobCollapWidget />} />
       </div>
     </AppContainer>
   );

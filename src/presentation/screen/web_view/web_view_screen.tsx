@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppContainer } from '../../widget/app_container';
 import { AppHeader } from '../../widget/app_header';
-import { EmbeddedPage } from './embedded_page';
-import { probePage } from './page_probe';
+import { PageArea } from './page_area';
 
 export interface WebViewScreenProps {
   url: string;
@@ -21,7 +20,7 @@ export function WebViewScreen({ url, title, timeoutMs }: WebViewScreenProps): Re
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <AppHeader title={title} />
-        <EmbeddedPage url={url} title={title} probe={probePage} timeoutMs={timeoutMs} />
+        <PageArea url={url} title={title} timeoutMs={timeoutMs} />
       </div>
     </AppContainer>
   );

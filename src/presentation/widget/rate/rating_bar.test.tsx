@@ -1,7 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { draggedRating, RatingBar, tappedRating } from './rating_bar';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppString } from '../../../res/string/app_string';
+import { translations } from '../../../res/string/translations';
+import { draggedRating, keyedRating, RatingBar, tappedRating } from './rating_bar';
+
+beforeEach(async () => {
+  translations.setTables({ en_US: AppString.english }, (locale) => AppString.load(locale));
+  await translations.updateLocale('en_US');
+});
 
 const fullStars = () => document.querySelectorAll('[data-full]').length;
 const star = (i: number) => document.querySelector(`[data-star="${i}"]`) as HTMLElement;
@@ -31,6 +38,92 @@ describe('draggedRating', () => {
     [0, 52, 0, true, 5],
   ])('x %s in cells of %s, minimum %s, rtl %s → %s', (x, cell, min, rtl, expected) => {
     expect(draggedRating(x, cell, 5, min, rtl)).toBe(expected);
+  });
+});
+
+describe('keyedRating', () => {
+  it.each([
+    // key, shown, minimum, rtl → rating
+    ['ArrowLeft', 5, 1, false, 4],
+    ['ArrowDown', 5, 1, false, 4],
+    ['ArrowRight', 2, 1, false, 3],
+    ['ArrowUp', 2, 1, false, 3],
+    ['ArrowRight', 5, 1, false, 5],
+    ['ArrowLeft', 1, 1, false, 1],
+    ['ArrowLeft', 1, 0, false, 0],
+    ['Home', 4, 1, false, 1],
+    ['Home', 4, 0, false, 0],
+    ['End', 2, 0, false, 5],
+    // Right-to-left the stars run from the right: left is forward.
+    ['ArrowLeft', 2, 1, true, 3],
+    ['ArrowRight', 2, 1, true, 1],
+    ['ArrowUp', 2, 1, true, 3],
+  ])('%s at %i stars, minimum %s, rtl %s → %s', (key, shown, min, rtl, expected) => {
+    expect(keyedRating(key, shown, 5, min, rtl)).toBe(expected);
+  });
+
+  it.each(['Enter', ' ', 'a', 'Tab'])('%j is no rating key', (key) => {
+    expect(keyedRating(key, 3, 5, 1, false)).toBeNull();
+  });
+});
+
+describe('RatingBar for screen readers and keyboards', () => {
+  it('is one named slider with its value; the stars are hidden pictures', () => {
+    render(<RatingBar initialRating={3} minRating={1} onRatingUpdate={() => {}} />);
+    const slider = screen.getByRole('slider', { name: 'Rating' });
+    expect(slider.tabIndex).toBe(0);
+    expect(slider.getAttribute('aria-valuenow')).toBe('3');
+    expect(slider.getAttribute('aria-valuemin')).toBe('1');
+    expect(slider.getAttribute('aria-valuemax')).toBe('5');
+    expect(slider.getAttribute('aria-valuetext')).toBe('3 of 5');
+    expect(screen.queryAllByRole('img')).toEqual([]);
+    expect(screen.getAllByRole('slider')).toHaveLength(1);
+  });
+
+  it('steps with the arrow keys, reporting each rating, and keeps within its bounds', () => {
+    const update = vi.fn();
+    render(<RatingBar initialRating={5} minRating={1} onRatingUpdate={update} />);
+    const slider = screen.getByRole('slider');
+    slider.focus();
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(update.mock.calls.map(([v]) => v)).toEqual([4, 3]);
+    expect(fullStars()).toBe(3);
+    expect(slider.getAttribute('aria-valuenow')).toBe('3');
+    expect(slider.getAttribute('aria-valuetext')).toBe('3 of 5');
+    fireEvent.keyDown(slider, { key: 'Home' });
+    fireEvent.keyDown(slider, { key: 'ArrowDown' });
+    expect(fullStars()).toBe(1);
+    fireEvent.keyDown(slider, { key: 'End' });
+    fireEvent.keyDown(slider, { key: 'ArrowUp' });
+    expect(fullStars()).toBe(5);
+    expect(update.mock.calls.map(([v]) => v)).toEqual([4, 3, 1, 5]);
+  });
+
+  it('takes the arrow keys from the page, not other keys', () => {
+    render(<RatingBar initialRating={2} onRatingUpdate={() => {}} />);
+    const slider = screen.getByRole('slider');
+    expect(fireEvent.keyDown(slider, { key: 'ArrowRight' })).toBe(false);
+    expect(fireEvent.keyDown(slider, { key: 'Tab' })).toBe(true);
+  });
+
+  it('is named and valued in the display language, at once when it changes', async () => {
+    render(<RatingBar initialRating={4} onRatingUpdate={() => {}} />);
+    await act(() => translations.updateLocale('de_DE'));
+    const slider = screen.getByRole('slider', { name: 'Bewertung' });
+    expect(slider.getAttribute('aria-valuetext')).toBe('4 von 5');
+    await act(() => translations.updateLocale('ja_JP'));
+    expect(screen.getByRole('slider', { name: '評価' }).getAttribute('aria-valuetext')).toBe(
+      '5点中4点',
+    );
+  });
+
+  it('a bar that ignores gestures ignores the keys too', () => {
+    const update = vi.fn();
+    render(<RatingBar initialRating={2} ignoreGestures onRatingUpdate={update} />);
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+    expect(update).not.toHaveBeenCalled();
+    expect(fullStars()).toBe(2);
   });
 });
 

@@ -1,11 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import {
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { tr } from '../../../res/string/translations';
 import { AppImageWidget } from '../app_image_widget';
 
 export const FULL_STAR = 'lib/src/res/image/svg/ic_rate_app.svg';
@@ -53,13 +56,38 @@ export function draggedRating(
   return Math.min(Math.max(value, minRating), count);
 }
 
+/**
+ * The rating after a key on the bar showing `shown` full stars: the arrows step one star
+ * (left and right mirrored right-to-left), Home and End go to the ends; null for other keys.
+ */
+export function keyedRating(
+  key: string,
+  shown: number,
+  count: number,
+  minRating: number,
+  rtl: boolean,
+): number | null {
+  const forward = rtl ? -1 : 1;
+  const steps: Record<string, number> = {
+    ArrowRight: shown + forward,
+    ArrowLeft: shown - forward,
+    ArrowUp: shown + 1,
+    ArrowDown: shown - 1,
+    Home: minRating,
+    End: count,
+  };
+  const value = steps[key];
+  return value === undefined ? null : Math.min(Math.max(value, minRating), count);
+}
+
 type Drag = { pointerId: number; startX: number; startY: number; dragging: boolean };
 
 /**
- * A row of stars set by tapping or dragging. A fractional rating shows as many full
- * stars as its value rounded up; a drag reports the number of full stars shown.
+ * A row of stars set by tapping, dragging or the arrow keys: one slider for screen readers,
+ * named and valued in the display language. A fractional rating shows as many full stars as
+ * its value rounded up; a drag reports the number of full stars shown.
  */
-export function RatingBar({
+export const RatingBar = observer(function RatingBar({
   onRatingUpdate,
   initialRating = 0,
   itemCount = 5,
@@ -157,6 +185,18 @@ export function RatingBar({
     onRatingUpdate(fullStars.current);
   };
 
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (ignoreGestures || !bar.current) return;
+    const rtl = getComputedStyle(bar.current).direction === 'rtl';
+    const value = keyedRating(event.key, counted, itemCount, minRating, rtl);
+    if (value === null) return;
+    // The page does not scroll under the arrow keys.
+    event.preventDefault();
+    if (value === counted && value === current) return;
+    onRatingUpdate(value);
+    setRating(value);
+  };
+
   const release = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
@@ -173,9 +213,15 @@ export function RatingBar({
       data-testid={testId}
       data-rating={current}
       role="slider"
+      tabIndex={ignoreGestures ? -1 : 0}
+      aria-label={tr('rating')}
+      aria-orientation="horizontal"
       aria-valuemin={minRating}
       aria-valuemax={itemCount}
       aria-valuenow={counted}
+      aria-valuetext={tr('ratingOf', { value: String(counted), count: String(itemCount) })}
+      aria-readonly={ignoreGestures || undefined}
+      onKeyDown={keyDown}
       onPointerMove={move}
       onPointerUp={release}
       onPointerCancel={release}
@@ -184,4 +230,4 @@ export function RatingBar({
       {stars}
     </div>
   );
-}
+});

@@ -109,6 +109,25 @@ describe('RatingDialog', () => {
     },
   );
 
+  it('rates with the keyboard: the face and sentence follow the stars, Rate sends 3', async () => {
+    const { opened, settle, isClosed } = openDialog();
+    const slider = screen.getByRole('slider');
+    slider.focus();
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(slider.getAttribute('aria-valuenow')).toBe('3');
+    expect(screen.getByTestId('rate-face').dataset.face).toContain('ic_rate_3.svg');
+    // The dialog's minimum: Home stops at one star.
+    fireEvent.keyDown(slider, { key: 'Home' });
+    expect(slider.getAttribute('aria-valuenow')).toBe('1');
+    fireEvent.keyDown(slider, { key: 'ArrowUp' });
+    fireEvent.keyDown(slider, { key: 'ArrowUp' });
+    fireEvent.click(screen.getByTestId('rate-submit'));
+    await settle();
+    expect(opened).toEqual([feedbackMailLink('feedback@example.com')]);
+    expect(isClosed()).toBe(true);
+  });
+
   it('Close changes nothing; back and taps outside do not close it', async () => {
     const review = new WebInAppReview();
     const { navigator, controller, settle, isClosed } = openDialog(review);

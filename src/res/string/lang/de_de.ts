@@ -98,6 +98,8 @@ export const deDE: Record<AppStringKey, string> = {
   placesUnavailable: 'Die Ortssuche ist nicht verfügbar. Versuche es später erneut.',
   locationsSetAside:
     'Einige gespeicherte Orte konnten nicht gelesen werden. Sie wurden beiseitegelegt und werden nicht angezeigt.',
+  locationsNotKept:
+    'Änderungen an deinen gespeicherten Orten können auf diesem Gerät nicht behalten werden. Sie gehen verloren, wenn die App geschlossen wird.',
   reminder1: 'Genieße die Sonne bei Aktivitäten im Freien.',
   reminder2: 'Gönn dir einen ruhigen Spaziergang oder eine entspannte Zeit drinnen.',
   reminder3: 'Fahr vorsichtig, die Sicht ist schlecht.',
@@ -258,4 +260,14 @@ export const deDE: Record<AppStringKey, string> = {
   pageNotShown: 'Diese Seite kann hier nicht angezeigt werden',
   openInBrowser: 'Im Browser öffnen',
   sectionNotShown: 'Dieser Teil konnte nicht angezeigt werden',
+  back: 'Zurück',
+  confirm: 'Bestätigen',
+  loading: 'Wird geladen',
+  delete: 'Löschen',
+  imageNotLoaded: 'Das Bild konnte nicht geladen werden',
+  previousStyle: 'Vorheriger Stil',
+  nextStyle: 'Nächster Stil',
+  thermometer: 'Thermometer',
+  rating: 'Bewertung',
+  ratingOf: '@value von @count',
 };

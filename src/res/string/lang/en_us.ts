@@ -94,6 +94,8 @@ export const enUS = {
   placesUnavailable: 'Place search is unavailable. Try again later.',
   locationsSetAside:
     'Some saved locations could not be read. They were kept aside and are not shown.',
+  locationsNotKept:
+    'Changes to your saved locations cannot be kept on this device. They will be lost when the app closes.',
   reminder1: 'Soak up the sun with outdoor activities.',
   reminder2: 'Enjoy a peaceful walk or indoor time.',
   reminder3: 'Be careful while driving due to low visibility.',
@@ -251,6 +253,16 @@ export const enUS = {
   pageNotShown: 'This page could not be shown here',
   openInBrowser: 'Open in browser',
   sectionNotShown: 'This part could not be shown',
+  back: 'Back',
+  confirm: 'Confirm',
+  loading: 'Loading',
+  delete: 'Delete',
+  imageNotLoaded: 'Image failed to load',
+  previousStyle: 'Previous style',
+  nextStyle: 'Next style',
+  thermometer: 'Thermometer',
+  rating: 'Rating',
+  ratingOf: '@value of @count',
 } as const;
 
 /** A translation key: every table answers exactly these. */

@@ -98,6 +98,8 @@ export const frFR: Record<AppStringKey, string> = {
   placesUnavailable: 'La recherche de lieux est indisponible. Réessayez plus tard.',
   locationsSetAside:
     'Certains lieux enregistrés n’ont pas pu être lus. Ils ont été mis de côté et ne sont pas affichés.',
+  locationsNotKept:
+    'Les modifications de vos lieux enregistrés ne peuvent pas être conservées sur cet appareil. Elles seront perdues à la fermeture de l’application.',
   reminder1: 'Profitez du soleil avec des activités en plein air.',
   reminder2: 'Offrez-vous une balade paisible ou un moment au calme chez vous.',
   reminder3: 'Soyez prudent au volant, la visibilité est réduite.',
@@ -261,4 +263,14 @@ export const frFR: Record<AppStringKey, string> = {
   pageNotShown: 'Cette page ne peut pas être affichée ici',
   openInBrowser: 'Ouvrir dans le navigateur',
   sectionNotShown: 'Cette partie n’a pas pu être affichée',
+  back: 'Retour',
+  confirm: 'Confirmer',
+  loading: 'Chargement',
+  delete: 'Supprimer',
+  imageNotLoaded: 'L’image n’a pas pu être chargée',
+  previousStyle: 'Style précédent',
+  nextStyle: 'Style suivant',
+  thermometer: 'Thermomètre',
+  rating: 'Note',
+  ratingOf: '@value sur @count',
 };

@@ -94,6 +94,8 @@ export const hiIN: Record<AppStringKey, string> = {
   placesNoResults: 'कोई स्थान नहीं मिला',
   placesUnavailable: 'स्थान खोज अभी उपलब्ध नहीं है। बाद में फिर से कोशिश करें।',
   locationsSetAside: 'कुछ सहेजे गए स्थान पढ़े नहीं जा सके। उन्हें अलग रखा गया है और वे नहीं दिखाए जाते।',
+  locationsNotKept:
+    'सहेजे गए स्थानों में किए गए बदलाव इस डिवाइस पर रखे नहीं जा सकते। ऐप बंद होने पर वे खो जाएँगे।',
   reminder1: 'बाहरी गतिविधियों के साथ धूप का आनंद लें।',
   reminder2: 'शांत सैर या घर के अंदर समय बिताने का आनंद लें।',
   reminder3: 'दृश्यता कम है, गाड़ी चलाते समय सावधान रहें।',
@@ -249,4 +251,14 @@ export const hiIN: Record<AppStringKey, string> = {
   pageNotShown: 'यह पेज यहाँ नहीं दिखाया जा सकता',
   openInBrowser: 'ब्राउज़र में खोलें',
   sectionNotShown: 'यह भाग नहीं दिखाया जा सका',
+  back: 'वापस',
+  confirm: 'पुष्टि करें',
+  loading: 'लोड हो रहा है',
+  delete: 'हटाएँ',
+  imageNotLoaded: 'छवि लोड नहीं हो सकी',
+  previousStyle: 'पिछली शैली',
+  nextStyle: 'अगली शैली',
+  thermometer: 'थर्मामीटर',
+  rating: 'रेटिंग',
+  ratingOf: '@count में से @value',
 };

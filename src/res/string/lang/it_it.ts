@@ -98,6 +98,8 @@ export const itIT: Record<AppStringKey, string> = {
   placesUnavailable: 'La ricerca delle località non è disponibile. Riprova più tardi.',
   locationsSetAside:
     'Alcune località salvate non sono leggibili. Sono state messe da parte e non vengono mostrate.',
+  locationsNotKept:
+    'Le modifiche alle località salvate non possono essere conservate su questo dispositivo. Andranno perse alla chiusura dell’app.',
   reminder1: 'Goditi il sole con attività all’aperto.',
   reminder2: 'Concediti una passeggiata tranquilla o un po’ di tempo in casa.',
   reminder3: 'Guida con prudenza: la visibilità è scarsa.',
@@ -257,4 +259,14 @@ export const itIT: Record<AppStringKey, string> = {
   pageNotShown: 'Questa pagina non può essere mostrata qui',
   openInBrowser: 'Apri nel browser',
   sectionNotShown: 'Non è stato possibile mostrare questa parte',
+  back: 'Indietro',
+  confirm: 'Conferma',
+  loading: 'Caricamento',
+  delete: 'Elimina',
+  imageNotLoaded: 'Impossibile caricare l’immagine',
+  previousStyle: 'Stile precedente',
+  nextStyle: 'Stile successivo',
+  thermometer: 'Termometro',
+  rating: 'Valutazione',
+  ratingOf: '@value su @count',
 };

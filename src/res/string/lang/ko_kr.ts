@@ -94,6 +94,8 @@ export const koKR: Record<AppStringKey, string> = {
   placesNoResults: '검색된 장소가 없습니다',
   placesUnavailable: '장소 검색을 사용할 수 없습니다. 나중에 다시 시도해 주세요.',
   locationsSetAside: '저장된 위치 일부를 읽을 수 없습니다. 따로 보관되었으며 표시되지 않습니다.',
+  locationsNotKept:
+    '저장된 위치의 변경 사항을 이 기기에 보관할 수 없습니다. 앱을 닫으면 사라집니다.',
   reminder1: '야외 활동을 하며 햇볕을 만끽하세요.',
   reminder2: '여유로운 산책이나 실내에서의 시간을 즐겨 보세요.',
   reminder3: '시야가 좋지 않으니 운전에 주의하세요.',
@@ -249,4 +251,14 @@ export const koKR: Record<AppStringKey, string> = {
   pageNotShown: '이 페이지를 여기에 표시할 수 없습니다',
   openInBrowser: '브라우저에서 열기',
   sectionNotShown: '이 부분을 표시할 수 없습니다',
+  back: '뒤로',
+  confirm: '확인',
+  loading: '로딩 중',
+  delete: '삭제',
+  imageNotLoaded: '이미지를 불러오지 못했습니다',
+  previousStyle: '이전 스타일',
+  nextStyle: '다음 스타일',
+  thermometer: '온도계',
+  rating: '평점',
+  ratingOf: '@count점 중 @value점',
 };

@@ -96,6 +96,8 @@ export const ruRU: Record<AppStringKey, string> = {
   placesUnavailable: 'Поиск мест недоступен. Повторите попытку позже.',
   locationsSetAside:
     'Некоторые сохранённые места не удалось прочитать. Они отложены и не показываются.',
+  locationsNotKept:
+    'Изменения сохранённых мест не удаётся сохранить на этом устройстве. Они пропадут, когда приложение закроется.',
   reminder1: 'Наслаждайтесь солнцем на свежем воздухе.',
   reminder2: 'Прогуляйтесь не спеша или проведите время дома.',
   reminder3: 'Плохая видимость — будьте осторожны за рулём.',
@@ -256,4 +258,14 @@ export const ruRU: Record<AppStringKey, string> = {
   pageNotShown: 'Эту страницу нельзя показать здесь',
   openInBrowser: 'Открыть в браузере',
   sectionNotShown: 'Не удалось показать этот раздел',
+  back: 'Назад',
+  confirm: 'Подтвердить',
+  loading: 'Загрузка',
+  delete: 'Удалить',
+  imageNotLoaded: 'Не удалось загрузить изображение',
+  previousStyle: 'Предыдущий стиль',
+  nextStyle: 'Следующий стиль',
+  thermometer: 'Термометр',
+  rating: 'Оценка',
+  ratingOf: '@value из @count',
 };

@@ -96,6 +96,8 @@ export const trTR: Record<AppStringKey, string> = {
   placesUnavailable: 'Yer arama şu anda kullanılamıyor. Daha sonra tekrar deneyin.',
   locationsSetAside:
     'Kayıtlı konumların bazıları okunamadı. Bunlar bir kenara ayrıldı ve gösterilmiyor.',
+  locationsNotKept:
+    'Kayıtlı konumlarınızdaki değişiklikler bu cihazda saklanamıyor. Uygulama kapandığında kaybolacaklar.',
   reminder1: 'Açık hava etkinlikleriyle güneşin tadını çıkarın.',
   reminder2: 'Sakin bir yürüyüşün ya da evde geçireceğiniz vaktin keyfini çıkarın.',
   reminder3: 'Görüş mesafesi düşük, araç kullanırken dikkatli olun.',
@@ -254,4 +256,14 @@ export const trTR: Record<AppStringKey, string> = {
   pageNotShown: 'Bu sayfa burada gösterilemiyor',
   openInBrowser: 'Tarayıcıda aç',
   sectionNotShown: 'Bu bölüm gösterilemedi',
+  back: 'Geri',
+  confirm: 'Onayla',
+  loading: 'Yükleniyor',
+  delete: 'Sil',
+  imageNotLoaded: 'Görsel yüklenemedi',
+  previousStyle: 'Önceki stil',
+  nextStyle: 'Sonraki stil',
+  thermometer: 'Termometre',
+  rating: 'Puan',
+  ratingOf: '@count üzerinden @value',
 };

@@ -3,7 +3,7 @@ import type { WeatherResponse } from '../../../../domain/models/weather_response
 import { tr } from '../../../../res/string/translations';
 import { du } from '../../../theme/design_size';
 import { AppImageWidget } from '../../../widget/app_image_widget';
-import { sunTimeText } from '../home_texts';
+import { readSunDay, sunEventText } from '../../../../utils/sun_times';
 import { text } from './home_style';
 
 const PNG = 'lib/src/res/image/png/';
@@ -14,9 +14,10 @@ export const SunTimeWidget = observer(function SunTimeWidget({
 }: {
   response: WeatherResponse;
 }) {
+  const today = readSunDay(response.daily, 0, response.latitude);
   const columns = [
-    { label: tr('sunrise'), image: `${PNG}img_sunrise.png`, time: response.daily?.sunrise?.[0] },
-    { label: tr('sunset'), image: `${PNG}img_sunset.png`, time: response.daily?.sunset?.[0] },
+    { label: tr('sunrise'), image: `${PNG}img_sunrise.png`, time: today.sunrise },
+    { label: tr('sunset'), image: `${PNG}img_sunset.png`, time: today.sunset },
   ];
   return (
     <div style={{ display: 'flex', padding: `0 ${du(16)}` }}>
@@ -34,7 +35,7 @@ export const SunTimeWidget = observer(function SunTimeWidget({
           <span style={text(14)}>{label}</span>
           <AppImageWidget path={image} height={du(120)} width="auto" style={{ maxWidth: '100%' }} />
           <span data-testid="sun-time" style={text(14)}>
-            {sunTimeText(time)}
+            {sunEventText(time)}
           </span>
         </div>
       ))}

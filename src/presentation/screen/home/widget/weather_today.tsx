@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
 import { AppConstant } from '../../../../utils/app_constants';
+import { isDayAtHour, readSunDay } from '../../../../utils/sun_times';
 import { du } from '../../../theme/design_size';
 import { WeatherPicture } from '../../../widget/weather_picture';
 import { dayOfMonthIn, hourIn, hourLabel, hourOf } from '../home_texts';
@@ -12,9 +13,6 @@ export interface WeatherTodayProps {
   forecast: WeatherResponse;
   now?: () => number;
 }
-
-const wholeHour = (time: string | null | undefined, fallback: number): number =>
-  hourOf(time) ?? fallback;
 
 /** One hour of the hourly forecast: its label, day or night picture and temperature. */
 export function WeatherToday({
@@ -34,9 +32,9 @@ export function WeatherToday({
   // The slot's day is compared with the location's own date, not the phone's.
   const slotDay = Number(time?.split('T')[0]?.split('-')[2]);
   const d = slotDay === dayOfMonthIn(zone, at, offset) ? 0 : 1;
-  const sunrise = wholeHour(forecast.daily?.sunrise?.[d], 8);
-  const sunset = wholeHour(forecast.daily?.sunset?.[d], 17);
-  const isDay = b === undefined || (sunrise <= b && b <= sunset);
+  const sun = (day: number) => readSunDay(forecast.daily, day, forecast.latitude);
+  // Tomorrow's first hours may still be lit by today's sunset after midnight.
+  const isDay = b === undefined || isDayAtHour(sun(d), b, d > 0 ? sun(d - 1) : undefined);
   const picture = AppConstant.pictureOf(hourly?.weather_code?.[slot], !isDay);
   const temperature = hourly?.temperature_2m?.[slot];
   return (
