@@ -139,11 +139,6 @@ export class Box<T> {
     });
   }
 
-  /** Empties the box and adds `values` in order, each under a new key, as one write. */
-  replaceAll(values: readonly T[]): Promise<T[]> {
-    return this.rewrite(() => values);
-  }
-
   /**
    * One atomic change of the whole list: `change` gets the records as the writes queued before
    * it leave them and answers the new list (null: nothing to change), which is written with a
