@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
+import { webPageUrl } from '../../../platform/in_app_browser';
 import { AppString } from '../../../res/string/app_string';
 import { translations } from '../../../res/string/translations';
 import { scriptedPageProbe } from '../../../test_support/page_probe_fakes';
-import { EmbeddedPage, frameableUrl, PAGE_SANDBOX, pageSandbox } from './embedded_page';
+import { EmbeddedPage, PAGE_SANDBOX, pageSandbox } from './embedded_page';
 
 beforeEach(() => {
   translations.setTables({ en_US: AppString.english });
@@ -127,7 +128,7 @@ describe('EmbeddedPage', () => {
       expect(screen.getByTestId('page-failed')).toBeTruthy();
       expect(screen.queryByTestId('page-open-browser')).toBeNull();
       expect(screen.queryByTestId('page-retry')).toBeNull();
-      expect(frameableUrl(url)).toBeNull();
+      expect(webPageUrl(url)).toBeNull();
     },
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../../../platform';
+import { webPageUrl } from '../../../platform/in_app_browser';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppLoading } from '../../widget/app_loading';
@@ -24,22 +25,12 @@ type PageState = 'probing' | 'loading' | 'loaded' | 'failed' | 'refused';
 export const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** The address when it is a web page, else null. */
-export function frameableUrl(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The sandbox a page is framed with, or null when it is not framed: no web page, or a page of
  * the app's own origin, which with scripts and its origin could lift its own sandbox.
  */
 export function pageSandbox(url: string, appOrigin: string): string | null {
-  const src = frameableUrl(url);
+  const src = webPageUrl(url);
   if (!src || new URL(src).origin === appOrigin) return null;
   return PAGE_SANDBOX;
 }
@@ -71,7 +62,7 @@ export const EmbeddedPage = observer(function EmbeddedPage({
   probe,
   timeoutMs = PAGE_TIMEOUT_MS,
 }: EmbeddedPageProps): ReactNode {
-  const src = frameableUrl(url);
+  const src = webPageUrl(url);
   const sandbox = pageSandbox(url, window.location.origin);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PageState>(sandbox ? 'probing' : 'refused');
