@@ -1,3 +1,4 @@
+import { GEOCODE_PATH, PLACES_PROXY_PATH } from '../places_http/definitions';
 import type { GeoAddress, GeocoderPort, ReverseGeocodeResult } from './definitions';
 import { emptyAddress } from './definitions';
 
@@ -5,7 +6,7 @@ type Component = { long_name?: unknown; types?: unknown };
 type GeocodeResult = { address_components?: unknown };
 
 /** The same-origin path whose proxy adds the key; the web build holds none. */
-export const defaultGeocodeBase = (): string => `${import.meta.env.BASE_URL}places`;
+export const defaultGeocodeBase = (): string => `${import.meta.env.BASE_URL}${PLACES_PROXY_PATH}`;
 
 const FIELDS: [keyof GeoAddress, string][] = [
   ['subAdministrativeArea', 'administrative_area_level_2'],
@@ -51,7 +52,7 @@ export class WebGeocoder implements GeocoderPort {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return { failed: true };
     const latlng = encodeURIComponent(`${latitude},${longitude}`);
     try {
-      const reply = await this.fetcher(`${this.base}/maps/api/geocode/json?latlng=${latlng}`);
+      const reply = await this.fetcher(`${this.base}${GEOCODE_PATH}?latlng=${latlng}`);
       if (!reply.ok) return { failed: true };
       const body = (await reply.json()) as { status?: unknown; results?: unknown };
       if (body?.status === 'ZERO_RESULTS') return { addresses: [] };
