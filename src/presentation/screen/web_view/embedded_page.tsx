@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../../../platform';
+import { webPageUrl } from '../../../platform/in_app_browser/definitions';
 import { tr } from '../../../res/string/translations';
 import { du } from '../../theme/design_size';
 import { AppLoading } from '../../widget/app_loading';
@@ -24,15 +25,8 @@ type PageState = 'probing' | 'loading' | 'loaded' | 'failed' | 'refused';
 export const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** The address when it is a web page, else null. */
-export function frameableUrl(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
+/** The address when it is an http(s) page, else null: the phone's web view takes the same. */
+export const frameableUrl = webPageUrl;
 
 /**
  * The sandbox a page is framed with, or null when it is not framed: no web page, or a page of
