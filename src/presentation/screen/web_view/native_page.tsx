@@ -3,8 +3,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { InAppBrowserPort, InAppPage } from '../../../platform';
 import { tr } from '../../../res/string/translations';
 import { NavigatorContext, RouteContext } from '../../router/route_context';
-import { AppLoading } from '../../widget/app_loading';
-import { PageFailed } from './embedded_page';
+import { PageFailed, PageLoading } from './embedded_page';
 
 /** opening: asked of the phone's web view, spinner on; shown: its first page has loaded. */
 type NativePageState = 'opening' | 'shown' | 'failed';
@@ -66,14 +65,7 @@ export const NativePage = observer(function NativePage({
   return (
     <>
       <div data-testid="page-area" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {state === 'opening' ? (
-          <div
-            data-testid="page-loading"
-            style={{ position: 'absolute', inset: 0, display: 'flex', background: '#FFFFFF' }}
-          >
-            <AppLoading color="#1C2024" strokeWidth={4} />
-          </div>
-        ) : null}
+        {state === 'opening' ? <PageLoading /> : null}
         {state === 'failed' ? <PageFailed url={url} onRetry={retry} /> : null}
       </div>
       {state === 'failed' ? footer : null}
