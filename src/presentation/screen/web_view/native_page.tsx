@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { InAppBrowserPort, InAppPage } from '../../../platform';
+import { webPageUrl } from '../../../platform/in_app_browser/definitions';
 import { tr } from '../../../res/string/translations';
 import { NavigatorContext, RouteContext } from '../../router/route_context';
 import { PageFailed, PageLoading } from './embedded_page';
@@ -57,6 +58,7 @@ export const NativePage = observer(function NativePage({
     };
   }, [url, port, attempt, navigator, route]);
 
+  const webPage = webPageUrl(url);
   const retry = () => {
     setState('opening');
     setAttempt((n) => n + 1);
@@ -66,7 +68,10 @@ export const NativePage = observer(function NativePage({
     <>
       <div data-testid="page-area" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {state === 'opening' ? <PageLoading /> : null}
-        {state === 'failed' ? <PageFailed url={url} onRetry={retry} /> : null}
+        {state === 'failed' ? (
+          // An address that is no web page is refused the same way again, and by the browser.
+          <PageFailed url={webPage} onRetry={webPage ? retry : null} />
+        ) : null}
       </div>
       {state === 'failed' ? footer : null}
     </>
