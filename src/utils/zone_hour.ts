@@ -16,9 +16,8 @@ function offsetZone(seconds: number): string {
 export function answerZone(
   timeZone: string | null | undefined,
   utcOffsetSeconds?: number | null,
-  now: Date = new Date(),
 ): string | undefined {
-  if (timeZone && Number.isFinite(tzOffset(timeZone, now))) return timeZone;
+  if (timeZone && Number.isFinite(tzOffset(timeZone, new Date()))) return timeZone;
   const offsetKnown = typeof utcOffsetSeconds === 'number' && Number.isFinite(utcOffsetSeconds);
   // A day has at most 26 hours of offset; a larger number is no offset at all.
   return offsetKnown && Math.abs(utcOffsetSeconds) <= 26 * 3600
@@ -26,25 +25,20 @@ export function answerZone(
     : undefined;
 }
 
-/** An answer's zone as a chart's current-hour dot takes it: '' reckons in UTC. */
+/** An answer's zone as the hour and date helpers take it: '' reckons in UTC. */
 export const zoneOfAnswer = (
   answer: { timezone?: string; utc_offset_seconds?: number } | null | undefined,
 ): string => answerZone(answer?.timezone, answer?.utc_offset_seconds) ?? '';
 
 /**
- * The hour (0 to 23) of `now` in the IANA zone `timeZone`; in the answer's offset when the
- * name is absent or the device's time-zone data does not know it; UTC without either. With
- * "timezone" "auto" the services start their hourly series at 00:00 of the location's day, so
- * this hour indexes the current value.
+ * The hour (0 to 23) of `now` in the zone `timeZone` (an IANA name or an offset such as
+ * "+05:30", as `zoneOfAnswer` gives it); UTC when it is absent or the time-zone database does
+ * not know it. With "timezone" "auto" the services start their hourly series at 00:00 of the
+ * location's day, so this hour indexes the current value.
  */
-export function currentHourOf(
-  timeZone: string | null | undefined,
-  now: Date = new Date(),
-  utcOffsetSeconds?: number | null,
-): number {
-  const zone = answerZone(timeZone, utcOffsetSeconds, now);
-  if (zone) {
-    const zoned = new TZDate(now.getTime(), zone);
+export function currentHourOf(timeZone: string | null | undefined, now: Date = new Date()): number {
+  if (timeZone) {
+    const zoned = new TZDate(now.getTime(), timeZone);
     if (!Number.isNaN(zoned.getTime())) return zoned.getHours();
   }
   return now.getUTCHours();

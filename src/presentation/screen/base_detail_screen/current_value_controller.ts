@@ -30,9 +30,8 @@ export function currentHourValue(
   series: readonly (number | null)[] | null | undefined,
   timeZone: string | null | undefined,
   now: Date,
-  utcOffsetSeconds?: number | null,
 ): number | undefined {
-  const reading = readingAt(series, currentHourOf(timeZone, now, utcOffsetSeconds));
+  const reading = readingAt(series, currentHourOf(timeZone, now));
   return reading.kind === 'value' ? reading.value : undefined;
 }
 

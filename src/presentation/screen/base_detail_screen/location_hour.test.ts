@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answerZone } from '../../../utils/zone_hour';
 import { currentHourOf, readingAt } from './location_hour';
 
 describe('currentHourOf', () => {
@@ -30,7 +31,7 @@ describe('currentHourOf', () => {
     ['an unknown name and an offset that is no offset: UTC', 'Asia/Nueva', 40 * 3600, 15],
     ['an unknown name and NaN: UTC', 'Asia/Nueva', Number.NaN, 15],
   ])('%s', (_, zone, offset, hour) => {
-    expect(currentHourOf(zone, at1530Utc, offset)).toBe(hour);
+    expect(currentHourOf(answerZone(zone, offset), at1530Utc)).toBe(hour);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   valueText,
   weekdayName,
 } from './home_texts';
+import { zoneOfAnswer } from '../../../utils/zone_hour';
 
 describe('tile texts', () => {
   it.each([
@@ -83,10 +84,15 @@ describe('hour labels', () => {
   it("reckons in the answer's offset when the phone lacks the zone's name", () => {
     // 22:30 UTC on 5 January is 04:00 on 6 January at UTC+05:30.
     const lateUtc = Date.UTC(2026, 0, 5, 22, 30);
-    expect(hourIn('Asia/Nueva', lateUtc, 19800)).toBe(4);
-    expect(dayOfMonthIn('Asia/Nueva', lateUtc, 19800)).toBe(6);
-    expect([hourIn('Asia/Nueva', lateUtc), dayOfMonthIn('Asia/Nueva', lateUtc)]).toEqual([22, 5]);
-    expect(dayOfMonthIn('Asia/Kolkata', lateUtc, -3600)).toBe(6);
+    const zone = (timezone: string, utc_offset_seconds?: number) =>
+      zoneOfAnswer({ timezone, utc_offset_seconds });
+    expect(hourIn(zone('Asia/Nueva', 19800), lateUtc)).toBe(4);
+    expect(dayOfMonthIn(zone('Asia/Nueva', 19800), lateUtc)).toBe(6);
+    expect([
+      hourIn(zone('Asia/Nueva'), lateUtc),
+      dayOfMonthIn(zone('Asia/Nueva'), lateUtc),
+    ]).toEqual([22, 5]);
+    expect(dayOfMonthIn(zone('Asia/Kolkata', -3600), lateUtc)).toBe(6);
   });
 });
 

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { answerZone, currentHourOf } from '../../../utils/zone_hour';
+import { currentHourOf } from '../../../utils/zone_hour';
 import type { AppStringKey } from '../../../res/string/app_string';
 import { changeUnitCToF } from '../../../utils/app_utils';
 import { fixedText, realToString } from '../../../utils/number_text';
@@ -39,24 +39,15 @@ export function adviceKey(code: number): AppStringKey | undefined {
   return ADVICE.find(([codes]) => codes.includes(code))?.[1];
 }
 
-/** The hour (0 … 23) at `now` in the IANA zone, else in the answer's offset, else in UTC. */
-export function hourIn(
-  timeZone: string | undefined,
-  now: number,
-  utcOffsetSeconds?: number | null,
-): number {
-  return currentHourOf(timeZone, new Date(now), utcOffsetSeconds);
+/** The hour (0 … 23) at `now` in an answer's zone (`zoneOfAnswer`); none or unknown: UTC. */
+export function hourIn(timeZone: string | undefined, now: number): number {
+  return currentHourOf(timeZone, new Date(now));
 }
 
-/** The day of the month at `now` in the IANA zone, else in the answer's offset, else in UTC. */
-export function dayOfMonthIn(
-  timeZone: string | undefined,
-  now: number,
-  utcOffsetSeconds?: number | null,
-): number {
-  const zone = answerZone(timeZone, utcOffsetSeconds, new Date(now));
-  if (zone) {
-    const day = new TZDate(now, zone).getDate();
+/** The day of the month at `now` in an answer's zone (`zoneOfAnswer`); none or unknown: UTC. */
+export function dayOfMonthIn(timeZone: string | undefined, now: number): number {
+  if (timeZone) {
+    const day = new TZDate(now, timeZone).getDate();
     if (Number.isFinite(day)) return day;
   }
   return new Date(now).getUTCDate();

@@ -2,7 +2,7 @@ import { AirResponse } from '../../../domain/models/air_response';
 import { WaveResponse } from '../../../domain/models/wave_response';
 import { WeatherResponse } from '../../../domain/models/weather_response';
 import { calculateAIQ } from '../../../utils/app_utils';
-import { zoneOfPosition, type ZoneLookUp } from '../../../utils/zone_hour';
+import { zoneOfAnswer, zoneOfPosition, type ZoneLookUp } from '../../../utils/zone_hour';
 import type { LocationRecord, LocationStore, PageAnswers } from '../../app/location_store';
 import type { HomeApi } from './home_controller';
 import { hourIn } from './home_texts';
@@ -67,7 +67,7 @@ export async function loadLocationPage(
   const weather = async () => {
     const model = (await api.getDataWeather(latitude, longitude)) ?? undefined;
     answers.weather = model;
-    const h = hourIn(model?.timezone, now(), model?.utc_offset_seconds);
+    const h = hourIn(zoneOfAnswer(model), now());
     for (const list of [
       'listWeatherForecast',
       'listWind',

@@ -1,4 +1,4 @@
-import { currentHourOf } from '../../../utils/zone_hour';
+import { currentHourOf, zoneOfAnswer } from '../../../utils/zone_hour';
 import type { AirResponse } from '../../../domain/models/air_response';
 import type { Series } from '../../../domain/models/json_fields';
 import type { WaveResponse } from '../../../domain/models/wave_response';
@@ -66,7 +66,7 @@ export function hourIn(
   answer: { timezone?: string; utc_offset_seconds?: number },
   now: number,
 ): number {
-  return currentHourOf(answer.timezone, new Date(now), answer.utc_offset_seconds);
+  return currentHourOf(zoneOfAnswer(answer), new Date(now));
 }
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;

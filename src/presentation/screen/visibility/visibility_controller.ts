@@ -5,6 +5,7 @@ import {
   currentHourValue,
 } from '../base_detail_screen/current_value_controller';
 import type { DetailControllerDeps } from '../base_detail_screen/detail_controller';
+import { zoneOfAnswer } from '../../../utils/zone_hour';
 
 export const VISIBILITY_UNITS = ['Km', 'Mi'] as const;
 export type VisibilityUnit = (typeof VISIBILITY_UNITS)[number];
@@ -26,12 +27,7 @@ export class VisibilityController extends CurrentValueController<WeatherResponse
         list: 'listVisibility',
         // An hour the answer lacks, or a gap in it, measured nothing.
         read: (response, at) =>
-          currentHourValue(
-            response.hourly?.visibility,
-            response.timezone,
-            at,
-            response.utc_offset_seconds,
-          ),
+          currentHourValue(response.hourly?.visibility, zoneOfAnswer(response), at),
         unit: 'Km',
       },
       deps,

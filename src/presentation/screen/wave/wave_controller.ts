@@ -85,7 +85,7 @@ export class WaveController extends ChartDetailController {
 
   protected override initData(): void {
     const r = this.response;
-    const hour = currentHourOf(r?.timezone ?? this.requestZone, this.now(), r?.utc_offset_seconds);
+    const hour = currentHourOf(this.timeZone, this.now());
     const heights = r?.hourly?.wave_height;
     const height = readingAt(heights, hour);
     const heading = readingAt(r?.hourly?.wave_direction, hour);

@@ -4,6 +4,7 @@ import { WeatherResponse } from '../../../domain/models/weather_response';
 import type { Query } from '../../../domain/provider/api_client';
 import { forecastUrl } from '../../../domain/service/service_urls';
 import { realToString } from '../../../utils/number_text';
+import { zoneOfAnswer } from '../../../utils/zone_hour';
 import { Controller } from '../../router/controller';
 import { detailTarget, type DetailControllerDeps } from '../base_detail_screen/detail_controller';
 import { currentHourOf } from '../base_detail_screen/location_hour';
@@ -138,9 +139,8 @@ export class WeatherForecastController extends Controller {
       }
       this.response = response;
       this.selectedHour = currentHourOf(
-        response.timezone,
+        zoneOfAnswer(response),
         (this.deps.now ?? (() => new Date()))(),
-        response.utc_offset_seconds,
       );
       this.initialHour = this.selectedHour;
       this.deps.store.writeBack(this.locationKey, 'listWeatherForecast', response);

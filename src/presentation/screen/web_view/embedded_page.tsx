@@ -109,20 +109,25 @@ export const EmbeddedPage = observer(function EmbeddedPage({
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
         />
       ) : null}
-      {state === 'probing' || state === 'loading' ? (
-        <div
-          data-testid="page-loading"
-          style={{ position: 'absolute', inset: 0, display: 'flex', background: '#FFFFFF' }}
-        >
-          <AppLoading color="#1C2024" strokeWidth={4} />
-        </div>
-      ) : null}
+      {state === 'probing' || state === 'loading' ? <PageLoading /> : null}
       {state === 'failed' || state === 'refused' ? (
         <PageFailed url={src} onRetry={state === 'failed' ? retry : null} />
       ) : null}
     </div>
   );
 });
+
+/** The white sheet with the spinner over the page area until the page has loaded. */
+export function PageLoading(): ReactNode {
+  return (
+    <div
+      data-testid="page-loading"
+      style={{ position: 'absolute', inset: 0, display: 'flex', background: '#FFFFFF' }}
+    >
+      <AppLoading color="#1C2024" strokeWidth={4} />
+    </div>
+  );
+}
 
 export interface PageFailedProps {
   /** The page the browser may open instead; null for an address that is no web page. */

@@ -103,6 +103,9 @@ describe('the web-page screens on a phone: the page in its own web view', () => 
     await phone(() => <WebViewScreen url="javascript:alert(1)" title="x" />);
     expect(plugin.calls).toEqual([]);
     expect(screen.getByTestId('page-failed')).toBeTruthy();
+    // Neither another try nor the browser can show it: no button offers them.
+    expect(screen.queryByTestId('page-retry')).toBeNull();
+    expect(screen.queryByTestId('page-open-browser')).toBeNull();
   });
 });
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { InAppBrowserPort, InAppPage } from '../../../platform';
+import { webPageUrl } from '../../../platform/in_app_browser/definitions';
 import { tr } from '../../../res/string/translations';
 import { NavigatorContext, RouteContext } from '../../router/route_context';
-import { AppLoading } from '../../widget/app_loading';
-import { PageFailed } from './embedded_page';
+import { PageFailed, PageLoading } from './embedded_page';
 
 /** opening: asked of the phone's web view, spinner on; shown: its first page has loaded. */
 type NativePageState = 'opening' | 'shown' | 'failed';
@@ -58,6 +58,7 @@ export const NativePage = observer(function NativePage({
     };
   }, [url, port, attempt, navigator, route]);
 
+  const webPage = webPageUrl(url);
   const retry = () => {
     setState('opening');
     setAttempt((n) => n + 1);
@@ -66,15 +67,11 @@ export const NativePage = observer(function NativePage({
   return (
     <>
       <div data-testid="page-area" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {state === 'opening' ? (
-          <div
-            data-testid="page-loading"
-            style={{ position: 'absolute', inset: 0, display: 'flex', background: '#FFFFFF' }}
-          >
-            <AppLoading color="#1C2024" strokeWidth={4} />
-          </div>
+        {state === 'opening' ? <PageLoading /> : null}
+        {state === 'failed' ? (
+          // An address that is no web page is refused the same way again, and by the browser.
+          <PageFailed url={webPage} onRetry={webPage ? retry : null} />
         ) : null}
-        {state === 'failed' ? <PageFailed url={url} onRetry={retry} /> : null}
       </div>
       {state === 'failed' ? footer : null}
     </>

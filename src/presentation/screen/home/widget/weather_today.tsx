@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { WeatherResponse } from '../../../../domain/models/weather_response';
 import { AppConstant } from '../../../../utils/app_constants';
 import { isDayAtHour, readSunDay } from '../../../../utils/sun_times';
+import { zoneOfAnswer } from '../../../../utils/zone_hour';
 import { du } from '../../../theme/design_size';
 import { WeatherPicture } from '../../../widget/weather_picture';
 import { dayOfMonthIn, hourIn, hourLabel, hourOf } from '../home_texts';
@@ -20,10 +21,9 @@ export function WeatherToday({
   forecast,
   now = Date.now,
 }: WeatherTodayProps): ReactNode {
-  const zone = forecast.timezone ?? '';
+  const zone = zoneOfAnswer(forecast);
   const at = now();
-  const offset = forecast.utc_offset_seconds;
-  const h = hourIn(zone, at, offset);
+  const h = hourIn(zone, at);
   const slot = h + hourOffset;
   const hourly = forecast.hourly;
   const time = hourly?.time?.[slot] ?? undefined;
@@ -31,7 +31,7 @@ export function WeatherToday({
   const b = hourOf(time);
   // The slot's day is compared with the location's own date, not the phone's.
   const slotDay = Number(time?.split('T')[0]?.split('-')[2]);
-  const d = slotDay === dayOfMonthIn(zone, at, offset) ? 0 : 1;
+  const d = slotDay === dayOfMonthIn(zone, at) ? 0 : 1;
   const sun = (day: number) => readSunDay(forecast.daily, day, forecast.latitude);
   // Tomorrow's first hours may still be lit by today's sunset after midnight.
   const isDay = b === undefined || isDayAtHour(sun(d), b, d > 0 ? sun(d - 1) : undefined);
