@@ -174,7 +174,7 @@ describe('AppController start-up data by location', () => {
     controller.store.setCities([list[1], list[2], list[0]]);
     release();
     await loading;
-    const zones = controller.store.records.map((r) => [r.name, r.timeZone, r.video]);
+    const zones = controller.store.records.map((r) => [r.name, r.startWeather?.timezone, r.video]);
     expect(zones).toEqual([
       ['B', 'zone-2', 'lib/src/res/mp4/ngay_nang.mp4'],
       ['C', 'zone-3', 'lib/src/res/mp4/ngay_sam_chop.mp4'],
@@ -192,7 +192,10 @@ describe('AppController start-up data by location', () => {
     controller.store.setCities([list[1], list[2]]);
     release();
     await loading;
-    expect(controller.store.records.map((r) => r.timeZone)).toEqual(['zone-2', 'zone-3']);
+    expect(controller.store.records.map((r) => r.startWeather?.timezone)).toEqual([
+      'zone-2',
+      'zone-3',
+    ]);
     expect(controller.listCity.map((c) => c.name)).toEqual(['B', 'C']);
   });
 });
@@ -239,7 +242,11 @@ describe('AppController.followCities, a change another tab stored', () => {
     release();
     await Promise.all([loading, following]);
     expect(asked).toEqual([1, 2, 3]);
-    expect(controller.store.records.map((r) => r.timeZone)).toEqual(['zone-1', 'zone-2', 'zone-3']);
+    expect(controller.store.records.map((r) => r.startWeather?.timezone)).toEqual([
+      'zone-1',
+      'zone-2',
+      'zone-3',
+    ]);
   });
 });
 

@@ -11,6 +11,7 @@ import { holdsReading } from '../../domain/models/answer_readings';
 import { AirResponse } from '../../domain/models/air_response';
 import { WaveResponse } from '../../domain/models/wave_response';
 import { WeatherResponse } from '../../domain/models/weather_response';
+import { answerZone } from '../../utils/zone_hour';
 import type { BackgroundAssets } from './background_assets';
 
 /** A value that has not arrived since the home screen was created; shown as "???". */
@@ -141,9 +142,12 @@ export class LocationRecord {
   get longitude(): number {
     return this.city.longitude;
   }
-  /** The IANA zone the start-up forecast named; absent when it failed or named none. */
+  /**
+   * The zone to reckon the location's day in: the IANA name its start-up forecast gave, or that
+   * forecast's offset where the phone lacks the name; absent when it failed or gave neither.
+   */
   get timeZone(): string | undefined {
-    return this.startWeather?.timezone || undefined;
+    return answerZone(this.startWeather?.timezone, this.startWeather?.utc_offset_seconds);
   }
 }
 

@@ -114,6 +114,16 @@ describe('HomeController location records', () => {
     expect(api.wave[0].timeZone).toBe('Asia/Tokyo');
   });
 
+  it("asks the marine service for the day at the answer's offset when the phone lacks the zone's name", async () => {
+    const { store, api } = homeWith();
+    const tokyo = store.at(1)!;
+    const answer = forecast(40);
+    Object.assign(answer, { timezone: 'Asia/Ciudad_Nueva', utc_offset_seconds: 9 * 3600 });
+    store.setStart(tokyo.key, answer, { video: '', image: '', background: '' });
+    void loadLocationPage(store, tokyo.key, { api });
+    expect(api.wave[0].timeZone).toBe('+09:00');
+  });
+
   it('finds the zone from the coordinates when the start-up forecast failed', async () => {
     const { store, api } = homeWith();
     const london = store.at(2)!;
