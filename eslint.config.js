@@ -68,7 +68,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capawesome/*',
+                '@capgo/*',
+                'capacitor-native-settings',
+              ],
               message: 'Phone features go through the ports in src/platform/.',
             },
           ],
@@ -77,7 +83,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'capacitor.config.ts'],
+    // The ports, and the tests' fakes of the plugins behind them.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/test_support/**/*.{ts,tsx}', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
