@@ -367,6 +367,7 @@ describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
     ['no token', `${NEW}/places/ChIJabc`, ''],
     ['a malformed token', `${NEW}/places/ChIJabc?sessionToken=a%2Fb`, ''],
     ['two tokens', `${NEW}/places/ChIJabc?sessionToken=a&sessionToken=b`, ''],
+    ['a token name without a value', `${NEW}/places/ChIJabc?sessionToken`, ''],
   ])('new details with %s go on without one', async (_, path, query) => {
     expect((await send(app.port, path)).status).toBe(200);
     expect(recorder.requests.map((r) => r.query)).toEqual([query]);

@@ -204,7 +204,8 @@ function sessionTokenOf(query: string): string | undefined {
   const values = query
     .split('&')
     .filter((pair) => decodedName(pair) === 'sessionToken')
-    .map((pair) => pair.slice(pair.indexOf('=') + 1));
+    // A bare name has no value: no token, rather than its own name taken for one.
+    .map((pair) => (pair.includes('=') ? pair.slice(pair.indexOf('=') + 1) : ''));
   return values.length === 1 && SESSION_TOKEN.test(values[0]) ? values[0] : undefined;
 }
 
