@@ -40,6 +40,16 @@ export const homeNames = (page) =>
 export const loaded = (index) =>
   `[data-testid="home-page"][data-page-index="${index}"][data-loading="false"] [data-testid="head-widget"]`;
 
+/** Switches home page 0 to `unit` ("°C" or "°F") and waits until its header shows it. */
+export async function showUnit(page, unit) {
+  await page.click(`[data-page-index="0"] button[aria-label="${unit}"]`);
+  await page.waitForFunction(
+    (end) =>
+      document.querySelector('[data-testid="home-header-temperature"]')?.textContent?.endsWith(end),
+    unit,
+  );
+}
+
 /** Turns the home carousel to page `index`. */
 export const jumpToPage = (page, index) =>
   page.evaluate(
