@@ -151,6 +151,17 @@ export async function openEditScreen(page) {
   await page.getByTestId('location-row').first().waitFor();
 }
 
+/** From location management: opens add-location and types `text` into its place search. */
+export async function typePlaceSearch(page, text) {
+  await page.getByTestId('add-location').click();
+  const screen = page.locator('[data-screen="add-location"]');
+  const input = screen.getByTestId('places-input');
+  await input.waitFor();
+  await input.click();
+  await input.pressSequentially(text, { delay: 60 });
+  return { screen, input };
+}
+
 /** The names in location management's list, in their order. */
 export const locationNames = (page) =>
   page.getByTestId('location-row').getByTestId('location-name').allInnerTexts();
