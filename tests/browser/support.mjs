@@ -342,28 +342,19 @@ export const readStoredBoxes = () =>
     };
   });
 
-// Run inside the page: the names of the locations stored in "cityBox", in key order, read from
-// the record layout (the name is the first field: its length at byte 4, its text from byte 8).
-export const readStoredNames = () =>
-  new Promise((resolve, reject) => {
-    const open = indexedDB.open('nimbora_object_store', 1);
-    open.onerror = () => reject(open.error);
-    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
-    open.onsuccess = () => {
-      const db = open.result;
-      const read = db.transaction('boxes', 'readonly').objectStore('boxes').get('cityBox');
-      read.onsuccess = () => {
-        db.close();
-        const entries = [...(read.result?.entries ?? [])].sort((a, b) => a.key - b.key);
-        resolve(
-          entries.map(({ bytes }) => {
-            const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
-            return new TextDecoder().decode(bytes.subarray(8, 8 + length));
-          }),
-        );
-      };
-    };
-  });
+/**
+ * The names of the locations stored in "cityBox" of `page`'s database, in key order, read from
+ * the record layout (the name is the first field: its length at byte 4, its text from byte 8).
+ */
+export async function storedNames(page) {
+  const { cityBox } = await page.evaluate(readStoredBoxes);
+  return [...(cityBox?.entries ?? [])]
+    .sort((a, b) => a.key - b.key)
+    .map(({ bytes }) => {
+      const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
+      return new TextDecoder().decode(bytes.subarray(8, 8 + length));
+    });
+}
 
 /**
  * Deletes row `index` of location management, confirmed with "Yes"; waits for the list unless
