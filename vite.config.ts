@@ -151,21 +151,17 @@ export function contentSecurityPolicyPlugin(mode: string): Plugin {
   };
 }
 
-/** A service key as the build carries it: only a native build holds one, every other none at all. */
-function keyOfBuild(mode: string, name: string): string {
-  return JSON.stringify(
-    mode === 'native' ? (loadEnv(mode, process.cwd(), 'VITE_')[name] ?? '') : '',
-  );
-}
-
 export default defineConfig(({ mode }) => {
-  placesFormOf(loadEnv(mode, process.cwd(), 'VITE_'));
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  placesFormOf(env);
+  // A service key as the build carries it: only a native build holds one, every other none at all.
+  const keyOfBuild = (name: string) => JSON.stringify(mode === 'native' ? (env[name] ?? '') : '');
   return {
     plugins: [react(), contentSecurityPolicyPlugin(mode), placesProxyPlugin(process.env)],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
-      'import.meta.env.VITE_PLACES_API_KEY': keyOfBuild(mode, 'VITE_PLACES_API_KEY'),
-      'import.meta.env.VITE_OPEN_METEO_API_KEY': keyOfBuild(mode, 'VITE_OPEN_METEO_API_KEY'),
+      'import.meta.env.VITE_PLACES_API_KEY': keyOfBuild('VITE_PLACES_API_KEY'),
+      'import.meta.env.VITE_OPEN_METEO_API_KEY': keyOfBuild('VITE_OPEN_METEO_API_KEY'),
     },
     build: {
       rollupOptions: {

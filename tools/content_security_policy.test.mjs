@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import viteConfig, { contentSecurityPolicy, contentSecurityPolicyPlugin } from '../vite.config.ts';
 
 const directives = (policy) =>
@@ -123,13 +123,11 @@ describe('the native policy', () => {
     expect(() => contentSecurityPolicy({ VITE_PLACES_API: 'neww' }, 'native')).toThrow(
       /VITE_PLACES_API must be "legacy" or "new"/,
     );
-    const saved = process.env.VITE_PLACES_API;
-    process.env.VITE_PLACES_API = 'v2';
+    vi.stubEnv('VITE_PLACES_API', 'v2');
     try {
       expect(() => viteConfig({ mode: 'test', command: 'build' })).toThrow(/VITE_PLACES_API/);
     } finally {
-      if (saved === undefined) delete process.env.VITE_PLACES_API;
-      else process.env.VITE_PLACES_API = saved;
+      vi.unstubAllEnvs();
     }
   });
 
@@ -225,8 +223,7 @@ describe('what each build carries', () => {
 
   it('test: no key and no policy (the browser tests and dev pages stay open)', () => {
     const keys = { VITE_PLACES_API_KEY: KEY, VITE_OPEN_METEO_API_KEY: OPEN_METEO_KEY };
-    const saved = Object.keys(keys).map((name) => [name, process.env[name]]);
-    Object.assign(process.env, keys);
+    for (const [name, value] of Object.entries(keys)) vi.stubEnv(name, value);
     try {
       const config = viteConfig({ mode: 'test', command: 'build' });
       const native = viteConfig({ mode: 'native', command: 'build' });
@@ -235,10 +232,7 @@ describe('what each build carries', () => {
         expect(native.define[`import.meta.env.${name}`]).toBe(JSON.stringify(value));
       }
     } finally {
-      for (const [name, value] of saved) {
-        if (value === undefined) delete process.env[name];
-        else process.env[name] = value;
-      }
+      vi.unstubAllEnvs();
     }
     const html = '<html><head></head><body></body></html>';
     expect(contentSecurityPolicyPlugin('test').transformIndexHtml.handler(html)).toBe(html);

@@ -86,12 +86,10 @@ async function startApp(kind, target) {
     hasErrorLogged: () => false,
     hasWarned: false,
   };
-  const names = ['PLACES_PROXY_TARGET', 'PLACES_NEW_PROXY_TARGET', 'PLACES_API_KEY'];
-  const saved = names.map((name) => [name, process.env[name]]);
   // Both forms' services are the one target here.
-  process.env.PLACES_PROXY_TARGET = target;
-  process.env.PLACES_NEW_PROXY_TARGET = target;
-  process.env.PLACES_API_KEY = KEY;
+  vi.stubEnv('PLACES_PROXY_TARGET', target);
+  vi.stubEnv('PLACES_NEW_PROXY_TARGET', target);
+  vi.stubEnv('PLACES_API_KEY', KEY);
   const common = { root, configFile, customLogger, cacheDir: join(scratch, 'cache') };
   let server;
   try {
@@ -110,10 +108,7 @@ async function startApp(kind, target) {
       });
     }
   } finally {
-    for (const [name, value] of saved) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
+    vi.unstubAllEnvs();
   }
   return { port: server.httpServer.address().port, lines, close: () => server.close() };
 }
@@ -188,6 +183,15 @@ const REFUSED = [
   ['a part of a place', `${NEW}/places/ChIJabc/photos`, 404],
   ['dots out of the new service', `${NEW}/places/../../maps/api/geocode/json`, 404],
   ['another version', '/places/v2/places/ChIJabc', 404],
+];
+
+/** The page's headers that carry who it is: none of them goes on. */
+const CREDENTIAL_HEADERS = [
+  'cookie',
+  'authorization',
+  'proxy-authorization',
+  'referer',
+  'x-forwarded-for',
 ];
 
 const PAGE_HEADERS = {
@@ -300,15 +304,7 @@ describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
       ]),
     );
     for (const { headers } of recorder.requests) {
-      for (const name of [
-        'cookie',
-        'authorization',
-        'proxy-authorization',
-        'referer',
-        'x-forwarded-for',
-      ]) {
-        expect(headers).not.toHaveProperty(name);
-      }
+      for (const name of CREDENTIAL_HEADERS) expect(headers).not.toHaveProperty(name);
       expect(headers['user-agent']).not.toBe(PAGE_HEADERS['User-Agent']);
       expect(headers['accept-language']).toBe('de');
     }
@@ -324,14 +320,7 @@ describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
       expect(got).toMatchObject({ ...service, headers: expect.objectContaining(service.headers) });
       if (!service.headers['x-goog-fieldmask'])
         expect(got.headers).not.toHaveProperty('x-goog-fieldmask');
-      for (const name of [
-        'cookie',
-        'authorization',
-        'proxy-authorization',
-        'referer',
-        'x-forwarded-for',
-      ])
-        expect(got.headers).not.toHaveProperty(name);
+      for (const name of CREDENTIAL_HEADERS) expect(got.headers).not.toHaveProperty(name);
       expect(got.headers['accept-language']).toBe('de');
     },
   );
@@ -367,6 +356,7 @@ describe.each(['dev', 'preview'])('the %s server proxy', (kind) => {
     ['no token', `${NEW}/places/ChIJabc`, ''],
     ['a malformed token', `${NEW}/places/ChIJabc?sessionToken=a%2Fb`, ''],
     ['two tokens', `${NEW}/places/ChIJabc?sessionToken=a&sessionToken=b`, ''],
+    ['a token name without a value', `${NEW}/places/ChIJabc?sessionToken`, ''],
   ])('new details with %s go on without one', async (_, path, query) => {
     expect((await send(app.port, path)).status).toBe(200);
     expect(recorder.requests.map((r) => r.query)).toEqual([query]);

@@ -204,7 +204,8 @@ function sessionTokenOf(query: string): string | undefined {
   const values = query
     .split('&')
     .filter((pair) => decodedName(pair) === 'sessionToken')
-    .map((pair) => pair.slice(pair.indexOf('=') + 1));
+    // A bare name has no value: no token, rather than its own name taken for one.
+    .map((pair) => (pair.includes('=') ? pair.slice(pair.indexOf('=') + 1) : ''));
   return values.length === 1 && SESSION_TOKEN.test(values[0]) ? values[0] : undefined;
 }
 
@@ -217,24 +218,21 @@ async function searchBodyOf(req: IncomingMessage): Promise<{ body: string } | Re
   if (type !== 'application/json') return { status: 415, text: 'Unsupported media type' };
   const text = await readSmallBody(req, MAX_SEARCH_BODY_BYTES);
   if (text === null) return { status: 413, text: 'Payload too large' };
+  const bad = { status: 400, text: 'Bad request' };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { status: 400, text: 'Bad request' };
+    return bad;
   }
-  const search = parsed as { input?: unknown; sessionToken?: unknown } | null;
-  const names =
-    search && typeof search === 'object' && !Array.isArray(search) ? Object.keys(search) : null;
-  const valid =
-    names !== null &&
-    names.every((name) => name === 'input' || name === 'sessionToken') &&
-    typeof search!.input === 'string' &&
-    (search!.sessionToken === undefined ||
-      (typeof search!.sessionToken === 'string' && SESSION_TOKEN.test(search!.sessionToken)));
-  if (!valid) return { status: 400, text: 'Bad request' };
-  const { input, sessionToken } = search as { input: string; sessionToken?: string };
-  return { body: JSON.stringify(sessionToken === undefined ? { input } : { input, sessionToken }) };
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return bad;
+  const { input, sessionToken, ...other } = parsed as Record<string, unknown>;
+  const token =
+    sessionToken === undefined ||
+    (typeof sessionToken === 'string' && SESSION_TOKEN.test(sessionToken));
+  if (Object.keys(other).length > 0 || typeof input !== 'string' || !token) return bad;
+  // An absent token stays out of the JSON text.
+  return { body: JSON.stringify({ input, sessionToken }) };
 }
 
 /** The body as text, or null once it passes `limit` bytes (the rest is left unread). */

@@ -1,4 +1,4 @@
-import { armFault, clearFaults, loaded, secondStart } from './support.mjs';
+import { armFault, clearFaults, loaded, secondStart, showUnit } from './support.mjs';
 // The home screen on a second start: three pages, per-page loads, a gated card tap, °C and °F,
 // every section, and the look when the services fail.
 const SHOT_PAUSE = 600;
@@ -79,19 +79,13 @@ export default async function ({ page, appUrl, standIn, standInUrl, screenshot, 
     .evaluateAll((all) => all.map((s) => s.dataset.section));
   assert.equal(sections.length, 16);
 
-  await page.click('[data-page-index="0"] button[aria-label="°C"]');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="home-header-temperature"]')?.textContent?.endsWith('°C'),
-  );
+  await showUnit(page, '°C');
   await page.waitForTimeout(SHOT_PAUSE);
   await screenshot('home_celsius');
   await noOverflow(page, assert);
   await shootSections(page, 0, screenshot, 'home_celsius_sections');
 
-  await page.click('[data-page-index="0"] button[aria-label="°F"]');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="home-header-temperature"]')?.textContent?.endsWith('°F'),
-  );
+  await showUnit(page, '°F');
   await page.waitForTimeout(SHOT_PAUSE);
   await screenshot('home_fahrenheit');
   await noOverflow(page, assert);

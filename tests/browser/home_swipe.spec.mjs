@@ -10,6 +10,7 @@ import {
   loaded,
   recordPageChanges,
   requestsQuiet,
+  showUnit,
   skipFirstRun,
   slotLeft,
   slotNear,
@@ -39,7 +40,7 @@ export default async function homeSwipe({
   await skipFirstRun(context);
   await page.goto(appUrl);
   await page.waitForSelector(loaded(0), { timeout: 15_000 });
-  await page.click('[data-page-index="0"] button[aria-label="°C"]');
+  await showUnit(page, '°C');
   await recordPageChanges(page);
   await requestsQuiet(standIn);
   standIn.log.clear();
@@ -111,10 +112,7 @@ export default async function homeSwipe({
   }
 
   // In °F the same: the page built already stays alive and asks only for the widget refreshes.
-  await page.click('[data-page-index="0"] button[aria-label="°F"]');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="home-header-temperature"]')?.textContent?.endsWith('°F'),
-  );
+  await showUnit(page, '°F');
   standIn.log.clear();
   {
     const finger = await holdFinger(page, start);

@@ -80,6 +80,25 @@ async function scrollToEnd(page) {
   await page.waitForTimeout(SHOT_PAUSE);
 }
 
+/**
+ * From the top of the home page, in the table `from`: settings, picker, `language`, confirm;
+ * the picker closes onto the settings, titled in the table `to`.
+ */
+async function chooseLanguage(page, { from, language, to }) {
+  await page.$eval(LIST, (el) => (el.scrollTop = 0));
+  await page.click(`${PAGE} button[aria-label="${from.setting}"]`);
+  await page.waitForSelector('[data-screen="setting"]');
+  await page.click('[data-testid="setting-language"]');
+  await page.waitForSelector('[data-screen="language"]');
+  await page.click(`[data-testid="language-${language}"]`);
+  await page.click('[data-testid="language-confirm"]');
+  await page.waitForSelector('[data-screen="language"]', { state: 'detached' });
+  await page.waitForFunction(
+    (title) => document.querySelector('[data-screen="setting"] h1')?.textContent === title,
+    to.setting,
+  );
+}
+
 export default async function ({ page, appUrl, screenshot, assert }) {
   const en = table('en_us');
   const fr = table('fr_fr');
@@ -108,18 +127,7 @@ export default async function ({ page, appUrl, screenshot, assert }) {
   await screenshot('language_switch_before_bottom');
 
   // Settings, picker, French, confirm: the picker closes onto the settings.
-  await page.$eval(LIST, (el) => (el.scrollTop = 0));
-  await page.click(`${PAGE} button[aria-label="Setting"]`);
-  await page.waitForSelector('[data-screen="setting"]');
-  await page.click('[data-testid="setting-language"]');
-  await page.waitForSelector('[data-screen="language"]');
-  await page.click(`[data-testid="language-${FRENCH}"]`);
-  await page.click('[data-testid="language-confirm"]');
-  await page.waitForSelector('[data-screen="language"]', { state: 'detached' });
-  await page.waitForFunction(
-    (title) => document.querySelector('[data-screen="setting"] h1')?.textContent === title,
-    fr.setting,
-  );
+  await chooseLanguage(page, { from: en, language: FRENCH, to: fr });
   assert.deepEqual(await page.evaluate(staleTexts, ['[data-screen="setting"]', en, fr]), []);
   assert.equal(await page.textContent('[data-testid="setting-language-value"]'), 'Français');
   await page.waitForTimeout(SHOT_PAUSE);
@@ -147,18 +155,7 @@ export default async function ({ page, appUrl, screenshot, assert }) {
 
   // German, from the settings: what a screen reader says follows too, beside what is shown.
   const de = table('de_de');
-  await page.$eval(LIST, (el) => (el.scrollTop = 0));
-  await page.click(`${PAGE} button[aria-label="${fr.setting}"]`);
-  await page.waitForSelector('[data-screen="setting"]');
-  await page.click('[data-testid="setting-language"]');
-  await page.waitForSelector('[data-screen="language"]');
-  await page.click(`[data-testid="language-${GERMAN}"]`);
-  await page.click('[data-testid="language-confirm"]');
-  await page.waitForSelector('[data-screen="language"]', { state: 'detached' });
-  await page.waitForFunction(
-    (title) => document.querySelector('[data-screen="setting"] h1')?.textContent === title,
-    de.setting,
-  );
+  await chooseLanguage(page, { from: fr, language: GERMAN, to: de });
   const settings = page.locator('[data-screen="setting"]');
   assert.equal(await settings.getByRole('button', { name: de.back, exact: true }).count(), 1);
   assert.equal(await settings.getByRole('button', { name: en.back, exact: true }).count(), 0);

@@ -7,6 +7,7 @@ import {
   loaded,
   locationNames,
   skipFirstRun,
+  typePlaceSearch,
 } from './support.mjs';
 
 async function scrollToBottom(page, index) {
@@ -60,11 +61,7 @@ export default async function locationRecords({ page, context, appUrl, screensho
   // Location management from the header's location row: add a place, move the first row last.
   await page.locator('[data-page-index="0"] button[aria-label="Edit location"]').click();
   await page.waitForSelector('[data-screen="edit-location"]', { timeout: 10_000 });
-  await page.getByTestId('add-location').click();
-  const input = page.locator('[data-screen="add-location"]').getByTestId('places-input');
-  await input.waitFor();
-  await input.click();
-  await input.pressSequentially('Par', { delay: 60 });
+  await typePlaceSearch(page, 'Par');
   const paris = page
     .getByTestId('places-suggestion')
     .filter({ hasText: /^Paris, / })

@@ -9,6 +9,7 @@ import {
   openEditScreen,
   settled,
   skipFirstRun,
+  typePlaceSearch,
 } from './support.mjs';
 
 export default async function locations({ page, context, appUrl, standInUrl, screenshot, assert }) {
@@ -37,11 +38,7 @@ export default async function locations({ page, context, appUrl, standInUrl, scr
     await rating.getByRole('button', { name: 'Close' }).click();
   };
   const addPlace = async (text, pick) => {
-    await page.getByTestId('add-location').click();
-    const input = page.locator('[data-screen="add-location"]').getByTestId('places-input');
-    await input.waitFor();
-    await input.click();
-    await input.pressSequentially(text, { delay: 60 });
+    await typePlaceSearch(page, text);
     const row = page.getByTestId('places-suggestion').filter({ hasText: pick });
     await row.first().waitFor({ timeout: 10_000 });
     return row.first();

@@ -1,7 +1,7 @@
 // Recovery with no touch, as a new user meets an outage: the services stop, the app starts
 // without them and shows "???", the services come back and the page fills in by itself: at once
 // when the connection comes back, else after the page's first wait (15 s, on the page's clock).
-import { loaded, seedCityBox, skipFirstRun } from './support.mjs';
+import { loaded, seedCityBox, showUnit, skipFirstRun } from './support.mjs';
 
 const HEADER = '[data-testid="home-header-temperature"]';
 
@@ -100,11 +100,7 @@ export default async function outageRecovery({
   await filledIn(page, 5_000);
   assert.equal(await page.evaluate(() => window.__loadingLooks), 0, 'in place, no loading look');
   for (const unit of ['°C', '°F']) {
-    await page.click(`[data-page-index="0"] button[aria-label="${unit}"]`);
-    await page.waitForFunction(
-      ([header, end]) => document.querySelector(header)?.textContent?.endsWith(end),
-      [HEADER, unit],
-    );
+    await showUnit(page, unit);
     await page.waitForTimeout(600);
     await screenshot(`outage_recovery_filled_${unit === '°C' ? 'celsius' : 'fahrenheit'}`);
   }

@@ -1,7 +1,7 @@
 // The legacy form with a key of a project made since October 2026: the service answers every
 // search REQUEST_DENIED ("This API project is not authorized to use this API."), and the
 // add-location screen says that place search is unavailable instead of showing old suggestions.
-import { armFault, openEditScreen, settled, skipFirstRun } from './support.mjs';
+import { armFault, openEditScreen, settled, skipFirstRun, typePlaceSearch } from './support.mjs';
 
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 
@@ -22,12 +22,7 @@ export default async function placeSearchLegacyRefused({
   await armFault(standInUrl, { fault: 'legacydenied', count: 10, path: AUTOCOMPLETE });
   standIn.log.clear();
 
-  await page.getByTestId('add-location').click();
-  const screen = page.locator('[data-screen="add-location"]');
-  const input = screen.getByTestId('places-input');
-  await input.waitFor();
-  await input.click();
-  await input.pressSequentially('Par', { delay: 60 });
+  const { screen, input } = await typePlaceSearch(page, 'Par');
   const notice = screen.getByTestId('places-notice');
   await notice.waitFor({ timeout: 10_000 });
   assert.equal(await notice.innerText(), 'Place search is unavailable. Try again later.');

@@ -2,7 +2,13 @@
 // origin, the proxy sends the POSTed autocomplete and the masked details with the server's key,
 // one session token runs through the search, and the place lands in the list as with the legacy
 // form.
-import { locationNames, openEditScreen, settled, skipFirstRun } from './support.mjs';
+import {
+  locationNames,
+  openEditScreen,
+  settled,
+  skipFirstRun,
+  typePlaceSearch,
+} from './support.mjs';
 
 export const buildEnv = { VITE_PLACES_API: 'new' };
 
@@ -25,11 +31,7 @@ export default async function placeSearchNewForm({
   await openEditScreen(page);
   standIn.log.clear();
 
-  await page.getByTestId('add-location').click();
-  const input = page.locator('[data-screen="add-location"]').getByTestId('places-input');
-  await input.waitFor();
-  await input.click();
-  await input.pressSequentially('Par', { delay: 60 });
+  await typePlaceSearch(page, 'Par');
   const paris = page.getByTestId('places-suggestion').filter({ hasText: /^Paris, / });
   await paris.first().waitFor({ timeout: 10_000 });
   await settled(page);

@@ -8,9 +8,9 @@ import {
   homeNames,
   locationNames,
   openEditScreen,
-  readStoredNames,
   settled,
   skipFirstRun,
+  storedNames,
 } from './support.mjs';
 
 // A tab whose broadcast channels carry nothing, as when a message comes too late.
@@ -64,7 +64,7 @@ export default async function storeTwoTabs({ page, context, appUrl, screenshot, 
   await openEditScreen(tabB);
   assert.deepEqual(await locationNames(tabB), ['Washington, D.C', 'Tokyo']);
   await deleteRow(tabB, 0);
-  assert.deepEqual(await tabB.evaluate(readStoredNames), ['Tokyo']);
+  assert.deepEqual(await storedNames(tabB), ['Tokyo']);
   // Tab A's open list follows too.
   await tabA.waitForFunction(
     () => document.querySelectorAll('[data-testid="location-row"]').length === 1,
@@ -83,7 +83,7 @@ export default async function storeTwoTabs({ page, context, appUrl, screenshot, 
   await settled(tabC);
   await screenshot('store_two_tabs_refused', tabC);
   await notice.getByRole('button', { name: 'Close' }).click();
-  assert.deepEqual(await tabC.evaluate(readStoredNames), ['Tokyo']);
+  assert.deepEqual(await storedNames(tabC), ['Tokyo']);
 
   // A fresh start reads what the tabs left.
   const tabD = await openTab();

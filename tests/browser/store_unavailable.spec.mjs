@@ -9,6 +9,7 @@ import {
   locationNames,
   openEditScreen,
   settled,
+  showUnit,
   skipFirstRun,
 } from './support.mjs';
 
@@ -55,10 +56,7 @@ export default async function storeUnavailable({ page, context, appUrl, screensh
   await page.evaluate(() => document.fonts.ready);
   await settled(page);
   await screenshot('store_unavailable_home_f');
-  await page.click('[data-page-index="0"] button[aria-label="°C"]');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="home-header-temperature"]')?.textContent?.endsWith('°C'),
-  );
+  await showUnit(page, '°C');
   await settled(page);
   await screenshot('store_unavailable_home_c');
 

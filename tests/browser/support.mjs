@@ -40,6 +40,16 @@ export const homeNames = (page) =>
 export const loaded = (index) =>
   `[data-testid="home-page"][data-page-index="${index}"][data-loading="false"] [data-testid="head-widget"]`;
 
+/** Switches home page 0 to `unit` ("°C" or "°F") and waits until its header shows it. */
+export async function showUnit(page, unit) {
+  await page.click(`[data-page-index="0"] button[aria-label="${unit}"]`);
+  await page.waitForFunction(
+    (end) =>
+      document.querySelector('[data-testid="home-header-temperature"]')?.textContent?.endsWith(end),
+    unit,
+  );
+}
+
 /** Turns the home carousel to page `index`. */
 export const jumpToPage = (page, index) =>
   page.evaluate(
@@ -139,6 +149,17 @@ export async function openEditScreen(page) {
   await page.evaluate(() => void window.__nimbora.navigator.push('/edit_location_screen'));
   await page.waitForSelector('[data-screen="edit-location"]');
   await page.getByTestId('location-row').first().waitFor();
+}
+
+/** From location management: opens add-location and types `text` into its place search. */
+export async function typePlaceSearch(page, text) {
+  await page.getByTestId('add-location').click();
+  const screen = page.locator('[data-screen="add-location"]');
+  const input = screen.getByTestId('places-input');
+  await input.waitFor();
+  await input.click();
+  await input.pressSequentially(text, { delay: 60 });
+  return { screen, input };
 }
 
 /** The names in location management's list, in their order. */
@@ -321,28 +342,19 @@ export const readStoredBoxes = () =>
     };
   });
 
-// Run inside the page: the names of the locations stored in "cityBox", in key order, read from
-// the record layout (the name is the first field: its length at byte 4, its text from byte 8).
-export const readStoredNames = () =>
-  new Promise((resolve, reject) => {
-    const open = indexedDB.open('nimbora_object_store', 1);
-    open.onerror = () => reject(open.error);
-    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
-    open.onsuccess = () => {
-      const db = open.result;
-      const read = db.transaction('boxes', 'readonly').objectStore('boxes').get('cityBox');
-      read.onsuccess = () => {
-        db.close();
-        const entries = [...(read.result?.entries ?? [])].sort((a, b) => a.key - b.key);
-        resolve(
-          entries.map(({ bytes }) => {
-            const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
-            return new TextDecoder().decode(bytes.subarray(8, 8 + length));
-          }),
-        );
-      };
-    };
-  });
+/**
+ * The names of the locations stored in "cityBox" of `page`'s database, in key order, read from
+ * the record layout (the name is the first field: its length at byte 4, its text from byte 8).
+ */
+export async function storedNames(page) {
+  const { cityBox } = await page.evaluate(readStoredBoxes);
+  return [...(cityBox?.entries ?? [])]
+    .sort((a, b) => a.key - b.key)
+    .map(({ bytes }) => {
+      const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
+      return new TextDecoder().decode(bytes.subarray(8, 8 + length));
+    });
+}
 
 /**
  * Deletes row `index` of location management, confirmed with "Yes"; waits for the list unless

@@ -1,6 +1,6 @@
 // localStorage whose every call throws (full storage, some private modes): the app still starts,
 // the consent form can be answered though its answer cannot be kept, and home works in °C and °F.
-import { armFault, clearFaults, jumpToPage, loaded, passFirstRun } from './support.mjs';
+import { armFault, clearFaults, jumpToPage, loaded, passFirstRun, showUnit } from './support.mjs';
 
 // No preset: it could not be read anyway, so the stand-in's defaults (consent required) apply.
 export const adsStandIn = null;
@@ -37,16 +37,10 @@ export default async function ({ page, context, appUrl, standInUrl, screenshot, 
     'a refused write is told in the log, not raised',
   );
 
-  await page.click('[data-page-index="0"] button[aria-label="°C"]');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="home-header-temperature"]')?.textContent?.endsWith('°C'),
-  );
+  await showUnit(page, '°C');
   await page.waitForTimeout(600);
   await screenshot('throwing_storage_home_celsius');
-  await page.click('[data-page-index="0"] button[aria-label="°F"]');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="home-header-temperature"]')?.textContent?.endsWith('°F'),
-  );
+  await showUnit(page, '°F');
   await page.waitForTimeout(600);
   await screenshot('throwing_storage_home_fahrenheit');
 

@@ -24,13 +24,14 @@ function termsOf(place) {
   });
 }
 
+/** Where the typed text sits in the place's name (both forms mark it there). */
 export function matchOf(place, input) {
   return matchIn(place.city, input);
 }
 
 function predictionOf(place, input) {
   const secondary = place.description.slice(place.city.length + 2);
-  const match = matchIn(place.city, input);
+  const match = matchOf(place, input);
   return {
     description: place.description,
     matched_substrings: [match],
@@ -62,7 +63,7 @@ export function autocomplete(pairs, { placesKey }) {
   return { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' };
 }
 
-export function resultOf(place) {
+function resultOf(place) {
   const { lat, lng } = place;
   const zone = place.timezone;
   return {
